@@ -1,0 +1,13 @@
+const { findChromium } = require('./browser');
+
+module.exports = async function globalSetup() {
+  if (!findChromium()) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  const { startServer } = await import('../scripts/serve.mjs');
+  const port = Number(process.env.E2E_PORT ?? 8765);
+  globalThis.__E2E_SERVER__ = await startServer(port);
+  process.env.E2E_BASE_URL = `http://localhost:${port}`;
+};

@@ -1,0 +1,45 @@
+// Serves the exported web build with the isolation headers SQLite on the web needs.
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import handler from 'serve-handler';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const serveConfig = {
+  public: path.join(root, 'dist'),
+  cleanUrls: false,
+  directoryListing: false,
+  // Every screen has its own URL; the app's router reads it from index.html.
+  rewrites: [{ source: '**', destination: '/index.html' }],
+  headers: [
+    {
+      source: '**',
+      headers: [
+        { key: 'Cross-Origin-Opener-Policy', value: 'same-origin' },
+        { key: 'Cross-Origin-Embedder-Policy', value: 'require-corp' },
+        { key: 'Cache-Control', value: 'no-cache' },
+      ],
+    },
+  ],
+};
+
+export function startServer(port) {
+  const server = http.createServer((req, res) => handler(req, res, serveConfig));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.PORT ?? 8081);
+  startServer(port).then(
+    () => console.log(`Vessarin is served on http://localhost:${port}`),
+    (error) => {
+      console.error(`Could not serve on port ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

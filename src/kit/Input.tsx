@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { colors, themed } from '@/shell/palette';
+import type { ThemeName } from '@/shell/palette';
+
+export interface InputProps {
+  label?: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  error?: string;
+  theme: ThemeName;
+  /** The field's rawInput key; its message line gets `<testID>-error`. */
+  testID?: string;
+}
+
+export function Input({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType = 'numeric',
+  error,
+  theme,
+  testID,
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const focus = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    Animated.timing(focus, {
+      toValue: focused ? 1 : 0,
+      duration: 200,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [focused, focus]);
+
+  const errorColor = themed(theme, 'ErrorBorderColor');
+  const resting = error ? errorColor : themed(theme, 'InputPlaceholderColor');
+  const borderColor = focus.interpolate({
+    inputRange: [0, 1],
+    outputRange: [resting, colors.inputBorderColor],
+  });
+
+  return (
+    <View style={styles.wrap}>
+      {label ? (
+        <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>
+      ) : null}
+      <Animated.View style={[styles.box, { borderColor }]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label || placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={themed(theme, 'InputPlaceholderColor')}
+          keyboardType={keyboardType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, { color: themed(theme, 'TextColor') }]}
+        />
+      </Animated.View>
+      {/* Always present and of fixed height, so messages never move the layout. */}
+      <Text
+        testID={testID ? `${testID}-error` : undefined}
+        accessibilityLiveRegion="polite"
+        style={[styles.error, { color: errorColor }]}
+        numberOfLines={1}
+      >
+        {error ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 4 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  box: { borderWidth: 1, borderRadius: 8 },
+  field: { height: 44, paddingHorizontal: 12, fontSize: 16 },
+  error: { height: 18, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,208 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { log } from '@/lib/log';
+import { saveCalculation } from '@/results/store';
+import { colors, themed } from '@/shell/palette';
+import type { ThemeName } from '@/shell/palette';
+
+import { notifyCalculationComplete } from './pacer';
+import { isPresent, rowValueText } from './resultRows';
+import type { ResultRow } from './resultRows';
+
+export interface ResultBoxProps {
+  theme?: ThemeName;
+  title?: string;
+  titleOverride?: boolean;
+  type?: string;
+  category?: number;
+  data?: ResultRow[];
+  rawInput?: object;
+  deleteButton?: () => void;
+  children?: ReactNode;
+}
+
+const HIDE_AFTER_MS = 3000;
+
+export function ResultBox({
+  theme = 'light',
+  title,
+  titleOverride = false,
+  type,
+  category,
+  data = [],
+  rawInput,
+  deleteButton,
+  children,
+}: ResultBoxProps) {
+  const { t } = useLanguage();
+  const [saved, setSaved] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  const saving = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const rowsJson = JSON.stringify(data);
+  const resultKey = `${rowsJson}|${JSON.stringify(rawInput ?? null)}`;
+
+  // A new result (rows or inputs changed) always gets a fresh Save button.
+  const [seenKey, setSeenKey] = useState(resultKey);
+  if (seenKey !== resultKey) {
+    setSeenKey(resultKey);
+    setSaved(false);
+    setHidden(false);
+  }
+  // A pending hiding belongs to the result it was started for.
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    },
+    [resultKey],
+  );
+
+  // Each new set of rows is one completed calculation; stored records are not.
+  useEffect(() => {
+    if (rowsJson !== '[]' && isPresent(title) && !deleteButton) notifyCalculationComplete();
+    // Only a change of rows counts as a new calculation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowsJson]);
+
+  const canSave = isPresent(title) && isPresent(category) && isPresent(type) && isPresent(rawInput);
+
+  const onSave = async () => {
+    if (saved || saving.current || !canSave || !isPresent(data)) return;
+    saving.current = true;
+    try {
+      await saveCalculation(title!, type!, category!, data, rawInput!);
+      setSaved(true);
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        setHidden(true);
+      }, HIDE_AFTER_MS);
+    } catch (error) {
+      log.error('Error saving calculation:', error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const dark = theme === 'dark';
+  const textColor = themed(theme, 'TextColor');
+  const border = themed(theme, 'BorderColor');
+
+  return (
+    <Pressable
+      testID="result-box"
+      accessible={false}
+      disabled={!deleteButton}
+      onPress={() => setDeleteShown((shown) => !shown)}
+      style={[styles.panel, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
+    >
+      {children}
+      {isPresent(title) ? (
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: textColor, borderBottomColor: border }]}
+        >
+          {titleOverride ? title : t('generic.result')}
+        </Text>
+      ) : null}
+      {data.map((row, index) => (
+        <View
+          key={`${index}-${row.label}`}
+          testID="result-row"
+          style={[styles.row, { borderBottomColor: border }]}
+        >
+          <Text testID="result-label" style={[styles.label, { color: textColor }]}>
+            {row.label}
+          </Text>
+          <Text testID="result-value" style={[styles.value, { color: textColor }]}>
+            {rowValueText(row.value)}
+          </Text>
+        </View>
+      ))}
+      {canSave && !hidden ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={saved ? 'Saved' : 'Save'}
+          accessibilityState={{ disabled: saved }}
+          testID="result-save"
+          onPress={onSave}
+          style={[
+            styles.save,
+            {
+              backgroundColor: saved ? (dark ? '#2e7d32' : '#a5d6a7') : dark ? '#444' : '#ccc',
+            },
+          ]}
+        >
+          <Text style={[styles.saveText, { color: textColor }]}>{saved ? 'Saved' : 'Save'}</Text>
+        </Pressable>
+      ) : null}
+      {deleteButton && deleteShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID="result-delete"
+          onPress={deleteButton}
+          style={[
+            styles.delete,
+            { backgroundColor: themed(theme, 'BackgroundColor'), borderColor: border },
+          ]}
+        >
+          <Ionicons name="close" size={18} color={colors.brandRed} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 12,
+    padding: 16,
+    marginTop: 8,
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '800',
+    paddingBottom: 8,
+    marginBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1, fontSize: 14, textAlign: 'left' },
+  value: { flex: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  save: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  saveText: { fontSize: 14, fontWeight: '600' },
+  delete: {
+    position: 'absolute',
+    top: -15,
+    right: -15,
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

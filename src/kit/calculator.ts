@@ -1,0 +1,85 @@
+import type { ResultRow } from './resultRows';
+import { checkField } from './validation';
+import type { FieldRule } from './validation';
+
+/** One field of a calculator form. Keys of texts are relative to the calculator's key root. */
+export interface FieldDef<K extends string = string> {
+  /** The rawInput key, also the field's testID. */
+  key: K;
+  label: string;
+  placeholder: string;
+  rule: FieldRule;
+  error: string;
+}
+
+/** A result row before lookup: `label` is a key under the root, or a fixed text when `fixed`. */
+export interface RowSpec {
+  label: string;
+  value: ResultRow['value'];
+  fixed?: boolean;
+}
+
+export type FieldValues<K extends string> = Record<K, number>;
+
+/**
+ * A calculator as data plus a pure formula. `E` is the state of any extra controls (a direction,
+ * a mode, added rows): it reaches the formula and is stored with the inputs.
+ */
+export interface CalculatorDef<K extends string = string, E extends object = object> {
+  /** Text key root, e.g. "calculatorScreens.riskManagement.positionSize". */
+  root: string;
+  type: string;
+  category: number;
+  fields: readonly FieldDef<K>[];
+  compute: (values: FieldValues<K>, extras: E) => RowSpec[];
+  /**
+   * A check across fields that runs only when every field passed its own test; returns the
+   * message key per failing field (empty when all is well).
+   */
+  check?: (values: FieldValues<K>, extras: E) => Partial<Record<K, string>>;
+}
+
+export type FieldTexts<K extends string> = Record<K, string>;
+export type FieldErrors<K extends string> = Partial<Record<K, string>>;
+
+export function emptyTexts<K extends string>(fields: readonly FieldDef<K>[]): FieldTexts<K> {
+  return Object.fromEntries(fields.map((f) => [f.key, ''])) as FieldTexts<K>;
+}
+
+export type Validation<K extends string> =
+  { ok: true; values: FieldValues<K> } | { ok: false; errors: FieldErrors<K> };
+
+/** Tests every field in screen order, none skipped; failing fields get their message keys. */
+export function validateFields<K extends string, E extends object>(
+  def: CalculatorDef<K, E>,
+  texts: FieldTexts<K>,
+  extras: E,
+): Validation<K> {
+  const errors: FieldErrors<K> = {};
+  const values = {} as FieldValues<K>;
+  for (const field of def.fields) {
+    const result = checkField(texts[field.key] ?? '', field.rule);
+    if (result.ok) values[field.key] = result.value;
+    else errors[field.key] = field.error;
+  }
+  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  const crossErrors = def.check?.(values, extras) ?? {};
+  if (Object.keys(crossErrors).length > 0) return { ok: false, errors: crossErrors };
+  return { ok: true, values };
+}
+
+/** Full text key under the calculator's root. */
+export function keyOf(def: { root: string }, relative: string): string {
+  return `${def.root}.${relative}`;
+}
+
+export function resolveRows(
+  def: { root: string },
+  rows: RowSpec[],
+  t: (key: string) => string,
+): ResultRow[] {
+  return rows.map((row) => ({
+    label: row.fixed ? row.label : t(keyOf(def, row.label)),
+    value: row.value,
+  }));
+}

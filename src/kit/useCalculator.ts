@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { emptyTexts, validateFields } from './calculator';
+import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from './calculator';
+
+const REFRESH_DELAY_MS = 500;
+
+export interface CalculatorResult<K extends string, E extends object> {
+  rows: RowSpec[];
+  /** Field texts exactly as typed, plus the extra controls' choices, at the moment of computing. */
+  rawInput: FieldTexts<K> & E;
+}
+
+export interface CalculatorState<K extends string, E extends object> {
+  texts: FieldTexts<K>;
+  setText: (key: K, text: string) => void;
+  errors: FieldErrors<K>;
+  result: CalculatorResult<K, E> | null;
+  calculate: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The calculator screen's state: field texts, messages, result, refresh. Screens with extra
+ * controls pass their current choices as `extras` and reset their own state in `onReset`.
+ */
+export function useCalculator<K extends string, E extends object = object>(
+  def: CalculatorDef<K, E>,
+  extras: E = {} as E,
+  onReset?: () => void,
+): CalculatorState<K, E> {
+  const [texts, setTexts] = useState<FieldTexts<K>>(() => emptyTexts(def.fields));
+  const [errors, setErrors] = useState<FieldErrors<K>>({});
+  const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const setText = useCallback((key: K, text: string) => {
+    setTexts((current) => ({ ...current, [key]: text }));
+  }, []);
+
+  const calculate = () => {
+    const checked = validateFields(def, texts, extras);
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      setResult(null);
+      return;
+    }
+    setErrors({});
+    setResult({ rows: def.compute(checked.values, extras), rawInput: { ...texts, ...extras } });
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setTexts(emptyTexts(def.fields));
+      setErrors({});
+      setResult(null);
+      onReset?.();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  };
+
+  return { texts, setText, errors, result, calculate, refreshing, onRefresh };
+}

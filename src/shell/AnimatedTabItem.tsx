@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navHeight } from '@/catalogue/registry';
+
+import { colors } from './palette';
+import type { ThemeName } from './palette';
+import type { TabIconName } from './tabIcons';
+
+type Route = BottomTabBarProps['state']['routes'][number];
+
+export interface AnimatedTabItemProps {
+  theme: ThemeName;
+  route: Route;
+  index: number;
+  state: BottomTabBarProps['state'];
+  descriptors: BottomTabBarProps['descriptors'];
+  navigation: BottomTabBarProps['navigation'];
+  icon: TabIconName;
+}
+
+export function tabLabel(options: { tabBarLabel?: unknown; title?: string }, routeName: string) {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (options.title !== undefined) return options.title;
+  return routeName;
+}
+
+export function AnimatedTabItem({
+  theme,
+  route,
+  index,
+  state,
+  descriptors,
+  navigation,
+  icon,
+}: AnimatedTabItemProps) {
+  const focused = state.index === index;
+  const { options } = descriptors[route.key];
+  const label = tabLabel(options, route.name);
+  const offset = useState(() => new Animated.Value(focused ? -navHeight : 0))[0];
+
+  useEffect(() => {
+    // A 350 ms curve with a slight overshoot, the feel of a spring with a fixed duration.
+    Animated.timing(offset, {
+      toValue: focused ? -navHeight : 0,
+      duration: 350,
+      easing: Easing.out(Easing.back(1.4)),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [focused, offset]);
+
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+  const dark = theme === 'dark';
+  const iconColor = focused ? colors.brand : dark ? colors.darkTextColor : colors.lightTextColor;
+  const tint = focused
+    ? dark
+      ? colors.darkActiveTintColor
+      : colors.lightActiveTintColor
+    : dark
+      ? colors.darkInactiveTintColor
+      : colors.lightInactiveTintColor;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={focused ? { selected: true } : {}}
+      accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+      testID={options.tabBarButtonTestID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.column, { transform: [{ translateY: offset }] }]}>
+        <View style={styles.cell}>
+          <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+        </View>
+        <View style={styles.cell}>
+          <Text style={[styles.label, { color: tint }]}>{label}</Text>
+          <View style={[styles.dot, { backgroundColor: tint }]} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, height: navHeight, overflow: 'hidden' },
+  column: { height: navHeight },
+  cell: { height: navHeight, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14 },
+  dot: { width: 3, height: 3, marginTop: 3 },
+});

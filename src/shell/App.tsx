@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
+import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ToastHost } from '@/lib/toast';
+import { initDatabase } from '@/results/store';
+
+import { AppNavigator } from './AppNavigator';
+import { themed } from './palette';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+export function AppContent() {
+  const { theme } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const background = themed(theme, 'BackgroundColor');
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: background }]}>
+      <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
+      <View style={[styles.fill, { paddingTop: top }]}>
+        <AppNavigator />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+export function App() {
+  useEffect(() => {
+    // Not awaited: the first screen never waits for the database.
+    void initDatabase();
+  }, []);
+  return (
+    <>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <LanguageProvider>
+            <FavoritesProvider>
+              <AppContent />
+              <InterstitialAdComponent />
+            </FavoritesProvider>
+          </LanguageProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+      {/* Drawn after everything else so notices sit above the screens. */}
+      <ToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,56 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navHeight } from '@/catalogue/registry';
+
+import { AnimatedTabItem } from './AnimatedTabItem';
+import { colors } from './palette';
+import { getIconName } from './tabIcons';
+import { useTheme } from './ThemeProvider';
+
+export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { theme } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const dark = theme === 'dark';
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: navHeight + bottom,
+          paddingBottom: bottom,
+          backgroundColor: dark ? colors.tabDarkBackgroundColor : colors.tabLightBackgroundColor,
+          borderTopColor: dark ? colors.darkBorderColor : colors.lightBorderColor,
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => (
+        <AnimatedTabItem
+          key={route.key}
+          theme={theme}
+          route={route}
+          index={index}
+          state={state}
+          descriptors={descriptors}
+          navigation={navigation}
+          icon={getIconName(route.name)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderTopWidth: 1,
+  },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '@/ads/BannerSlot';
+import { navHeight } from '@/catalogue/registry';
+
+import { Header } from './Header';
+import type { HeaderProps } from './Header';
+import { themed } from './palette';
+import { useTheme } from './ThemeProvider';
+
+export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  headerProps: HeaderProps;
+  children?: ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  showAdBanner?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export function ScrollContainer({
+  headerProps,
+  children,
+  refreshing = false,
+  onRefresh,
+  showAdBanner = true,
+  contentContainerStyle,
+  ...scrollProps
+}: ScrollContainerProps) {
+  const { theme } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const spinner = theme === 'dark' ? '#fff' : '#000';
+  return (
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: themed(theme, 'BackgroundColor'), paddingBottom: bottom + navHeight },
+      ]}
+    >
+      <Header {...headerProps} />
+      {showAdBanner ? (
+        <View style={styles.banner}>
+          <BannerSlot />
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={spinner}
+              colors={[spinner]}
+            />
+          ) : undefined
+        }
+        {...scrollProps}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  banner: { marginVertical: 16, alignItems: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, marginTop: 16 },
+});

@@ -1,0 +1,68 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { log } from '@/lib/log';
+import { storage } from '@/lib/storage';
+
+import type { ThemeName } from './palette';
+import { restoredTheme, THEME_KEY, toggledTheme } from './theme';
+
+interface ThemeState {
+  theme: ThemeName;
+  toggleTheme: () => Promise<void>;
+}
+
+export const ThemeContext = createContext<ThemeState | null>(null);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [theme, setTheme] = useState<ThemeName>('light');
+  const themeRef = useRef<ThemeName>('light');
+  const deviceScheme = useColorScheme();
+
+  const apply = useCallback((next: ThemeName) => {
+    themeRef.current = next;
+    setTheme(next);
+  }, []);
+
+  // Runs at first display and again whenever the device scheme changes; a stored choice always wins.
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem(THEME_KEY)
+      .then((stored) => {
+        if (live) apply(restoredTheme(stored, deviceScheme));
+      })
+      .catch((error: unknown) => log.error('Failed to load theme:', error));
+    return () => {
+      live = false;
+    };
+  }, [deviceScheme, apply]);
+
+  const toggleTheme = useCallback(async () => {
+    const next = toggledTheme(themeRef.current);
+    apply(next);
+    try {
+      await storage.setItem(THEME_KEY, next);
+    } catch (error) {
+      log.error('Failed to save theme:', error);
+    }
+  }, [apply]);
+
+  const value = useMemo(() => ({ theme, toggleTheme }), [theme, toggleTheme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeState {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useTheme must be used inside ThemeProvider');
+  return value;
+}

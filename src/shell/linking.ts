@@ -1,0 +1,27 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+
+import { calculators } from '@/catalogue/registry';
+
+import type { TabParamList } from './routes';
+
+const calculatorPaths = Object.fromEntries(calculators.map((c) => [c.screen, c.screen]));
+
+export const linkingConfig = {
+  screens: {
+    Calculators: {
+      // Opening a calculator URL directly still leaves the list underneath, so back works.
+      initialRouteName: 'Calculator List' as const,
+      screens: { 'Calculator List': '', ...calculatorPaths },
+    },
+    Results: 'results',
+    Settings: 'settings',
+  },
+};
+
+export const linking: LinkingOptions<TabParamList> = {
+  prefixes: ['vessarin://'],
+  config: linkingConfig,
+  // An unknown path falls back to the initial state: the calculator list.
+  getStateFromPath: (path, options) => defaultGetStateFromPath(path, options) ?? undefined,
+};
