@@ -8,7 +8,8 @@ import handler from 'serve-handler';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const serveConfig = {
-  public: path.join(root, 'dist'),
+  // WEB_DIST lets parallel test runs serve their own export.
+  public: path.resolve(root, process.env.WEB_DIST ?? 'dist'),
   cleanUrls: false,
   directoryListing: false,
   // Every screen has its own URL; the app's router reads it from index.html.

@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
 import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { log } from '@/lib/log';
 import { ToastHost } from '@/lib/toast';
 import { initDatabase } from '@/results/store';
 
@@ -30,8 +31,9 @@ export function AppContent() {
 
 export function App() {
   useEffect(() => {
-    // Not awaited: the first screen never waits for the database.
-    void initDatabase();
+    // Not awaited: the first screen never waits for the database; later operations meet their
+    // own failure if the table is missing.
+    initDatabase().catch((error: unknown) => log.error('Error initializing database:', error));
   }, []);
   return (
     <>

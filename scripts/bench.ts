@@ -1,0 +1,165 @@
+// Store timings over real SQLite (better-sqlite3), next to the same SQL run directly.
+// Figures only; nothing here passes or fails. Run with `npm run bench`.
+import { performance } from 'node:perf_hooks';
+
+import { getCalculations, initDatabase, saveCalculation, setDatabaseOpener } from '@/results/store';
+
+import type { SqliteFixture } from '../test/sqliteFixture';
+import { openSqliteFixture } from '../test/sqliteFixture';
+
+const SIZES = [1_000, 10_000, 100_000];
+const TYPES = [
+  'Position Size',
+  'Risk Reward',
+  'Stop Loss',
+  'Leverage',
+  'Drawdown',
+  'Profit Loss',
+  'Pip Value',
+  'Margin',
+  'Fibonacci',
+  'Black Scholes',
+];
+const FILTER = ['Leverage', 'Fibonacci'];
+const ROWS = [
+  { label: 'Position Size', value: '200.00' },
+  { label: 'Risk Amount', value: '100.00' },
+  { label: 'Units', value: 1234.5678 },
+];
+const RAW_INPUT = { balance: '10000', riskPercent: '1', stopLoss: '50' };
+
+const INSERT =
+  'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
+const PAGE = 'SELECT * FROM calculations ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?';
+const COUNT = 'SELECT COUNT(*) as total FROM calculations';
+const PAGE_FILTERED =
+  'SELECT * FROM calculations WHERE type IN (?,?) ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?';
+const COUNT_FILTERED = 'SELECT COUNT(*) as total FROM calculations WHERE type IN (?,?)';
+
+interface Row {
+  operation: string;
+  records: number;
+  storeMs: number;
+  directMs: number;
+}
+
+interface Section {
+  title: string;
+  /** Table sizes to run at; all of SIZES when absent. */
+  sizes?: number[];
+  /** Runs against a fresh table of `records` records, already opened through the store. */
+  run(db: SqliteFixture, records: number): Promise<Row[]>;
+}
+
+/** Mean milliseconds per call over `runs` calls, after one warm-up call. */
+async function timeIt(runs: number, fn: () => unknown): Promise<number> {
+  await fn();
+  const start = performance.now();
+  for (let i = 0; i < runs; i += 1) await fn();
+  return (performance.now() - start) / runs;
+}
+
+/** Fills the table directly, one record per millisecond, oldest first. */
+function populate(db: SqliteFixture, count: number): void {
+  const insert = db.raw.prepare(INSERT);
+  const base = Date.UTC(2024, 0, 1);
+  const data = JSON.stringify(RAW_INPUT);
+  const result = JSON.stringify(ROWS);
+  db.raw.transaction(() => {
+    for (let i = 0; i < count; i += 1) {
+      const type = TYPES[i % TYPES.length];
+      const createdAt = new Date(base + i * 1000).toISOString();
+      insert.run(type, type, String((i % 12) + 1), data, result, createdAt);
+    }
+  })();
+}
+
+const storeSection: Section = {
+  title: 'Store over better-sqlite3 vs direct SQL (mean ms per call)',
+  async run(db, records) {
+    const insert = db.raw.prepare(INSERT);
+    const page = db.raw.prepare(PAGE);
+    const count = db.raw.prepare(COUNT);
+    const pageFiltered = db.raw.prepare(PAGE_FILTERED);
+    const countFiltered = db.raw.prepare(COUNT_FILTERED);
+    const queryRuns = records >= 100_000 ? 10 : 50;
+    return [
+      {
+        operation: 'saveCalculation',
+        records,
+        storeMs: await timeIt(200, () =>
+          saveCalculation('Position Size', 'Position Size', 1, ROWS, RAW_INPUT),
+        ),
+        directMs: await timeIt(200, () =>
+          insert.run(
+            'Position Size',
+            'Position Size',
+            '1',
+            JSON.stringify(RAW_INPUT),
+            JSON.stringify(ROWS),
+            new Date().toISOString(),
+          ),
+        ),
+      },
+      {
+        operation: 'getCalculations page',
+        records,
+        storeMs: await timeIt(queryRuns, () => getCalculations()),
+        directMs: await timeIt(queryRuns, () => {
+          page.all(20, 0);
+          count.get();
+        }),
+      },
+      {
+        operation: 'getCalculations 2 types',
+        records,
+        storeMs: await timeIt(queryRuns, () => getCalculations({ types: FILTER })),
+        directMs: await timeIt(queryRuns, () => {
+          pageFiltered.all(...FILTER, 20, 0);
+          countFiltered.get(...FILTER);
+        }),
+      },
+    ];
+  },
+};
+
+// Further sections (the Results screen's own queries) go here.
+const SECTIONS: Section[] = [storeSection];
+
+function printTable(title: string, rows: Row[]): void {
+  console.log(`\n${title}`);
+  const header = ['operation', 'records', 'store ms', 'direct ms', 'ratio'];
+  const lines = rows.map((r) => [
+    r.operation,
+    r.records.toLocaleString('en-US'),
+    r.storeMs.toFixed(3),
+    r.directMs.toFixed(3),
+    (r.storeMs / r.directMs).toFixed(2),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(format(line));
+}
+
+async function main(): Promise<void> {
+  for (const section of SECTIONS) {
+    const rows: Row[] = [];
+    for (const records of section.sizes ?? SIZES) {
+      const db = openSqliteFixture();
+      setDatabaseOpener(async () => db);
+      await initDatabase();
+      populate(db, records);
+      rows.push(...(await section.run(db, records)));
+      db.close();
+    }
+    printTable(section.title, rows);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

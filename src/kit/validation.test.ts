@@ -1,0 +1,211 @@
+import * as fc from 'fast-check';
+
+import type { FieldRule } from '@/kit/validation';
+import { checkField, leadingNumber, parseNumeral, wholeNumberReading } from '@/kit/validation';
+
+describe('parseNumeral', () => {
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['\t7\n', 7],
+    ['+3', 3],
+    ['-3', -3],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['-.5', -0.5],
+    ['0.25', 0.25],
+    ['1e3', 1000],
+    ['1E-2', 0.01],
+    ['2.5e+1', 25],
+    ['007', 7],
+    ['1e-400', 0],
+  ])('reads %j as %p', (text, value) => {
+    expect(parseNumeral(text)).toBe(value);
+  });
+
+  it('reads -0 as plain zero', () => {
+    expect(Object.is(parseNumeral('-0'), 0)).toBe(true);
+  });
+
+  it.each([
+    '',
+    ' ',
+    '   \t ',
+    '.',
+    '-',
+    '+',
+    '1 2',
+    '1,5',
+    '1.000,5',
+    '0x10',
+    '0b1',
+    '0o7',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '3 days',
+    '1e',
+    '1e+',
+    'e5',
+    '1.2.3',
+    '--1',
+    '+-1',
+    '1_000',
+    '١٢',
+    // Too large for a double: refused rather than computed with as Infinity.
+    '1e400',
+  ])('refuses %j', (text) => {
+    expect(parseNumeral(text)).toBeNull();
+  });
+});
+
+describe('wholeNumberReading', () => {
+  it.each([
+    ['2.9', 2],
+    ['-2.9', -2],
+    ['0.9', 0],
+    ['.5', 0],
+    ['-.5', 0],
+    ['1e3', 1],
+    ['12.9', 12],
+    ['1e1', 1],
+    [' 100 ', 100],
+    ['+4', 4],
+    ['5.', 5],
+  ])('reads %j as %p', (text, value) => {
+    expect(wholeNumberReading(text)).toBe(value);
+  });
+
+  it.each(['', ' ', 'abc', '1,5', '.', '-', `${'9'.repeat(400)}e-400`])(
+    'has no reading for %j',
+    (text) => {
+      expect(wholeNumberReading(text)).toBeNull();
+    },
+  );
+});
+
+describe('checkField', () => {
+  const positive: FieldRule = { test: 'positive' };
+  const nonNegative: FieldRule = { test: 'nonNegative' };
+  const number: FieldRule = { test: 'number' };
+
+  it.each<[string, FieldRule, number | null]>([
+    [' 12 ', positive, 12],
+    ['0', positive, null],
+    ['-1', positive, null],
+    ['0', nonNegative, 0],
+    ['-0', nonNegative, 0],
+    ['-3', nonNegative, null],
+    ['-3', number, -3],
+    ['0', number, 0],
+    ['1e3', positive, 1000],
+    ['.5', positive, 0.5],
+    ['5.', positive, 5],
+    ['1,5', number, null],
+    ['   ', number, null],
+    ['', nonNegative, null],
+  ])('%j with %o gives %p', (text, rule, expected) => {
+    expect(checkField(text, rule)).toEqual(
+      expected === null ? { ok: false } : { ok: true, value: expected },
+    );
+  });
+
+  it.each<[string, FieldRule, number | null]>([
+    ['100', { test: 'positive', max: 100 }, 100],
+    ['100.01', { test: 'positive', max: 100 }, null],
+    ['99.9', { test: 'positive', below: 100 }, 99.9],
+    ['100', { test: 'positive', below: 100 }, null],
+    ['0', { test: 'number', min: 0, max: 100 }, 0],
+    ['100', { test: 'number', min: 0, max: 100 }, 100],
+    ['-0.1', { test: 'number', min: 0, max: 100 }, null],
+    ['5', { test: 'number', above: 5 }, null],
+    ['5.1', { test: 'number', above: 5 }, 5.1],
+  ])('bounds: %j with %o gives %p', (text, rule, expected) => {
+    expect(checkField(text, rule)).toEqual(
+      expected === null ? { ok: false } : { ok: true, value: expected },
+    );
+  });
+
+  describe('on the whole-number reading', () => {
+    const count: FieldRule = { test: 'positive', whole: true };
+    const frequency: FieldRule = { test: 'number', whole: true, oneOf: [1, 2, 4, 12] };
+
+    it.each<[string, FieldRule, number | null]>([
+      ['2.9', count, 2],
+      ['1e3', count, 1],
+      ['.5', count, null],
+      ['0.9', count, null],
+      ['-3', count, null],
+      ['abc', count, null],
+      ['2.5', frequency, 2],
+      ['12.9', frequency, 12],
+      ['1e1', frequency, 1],
+      ['3', frequency, null],
+      ['-2', frequency, null],
+    ])('%j with %o gives %p', (text, rule, expected) => {
+      expect(checkField(text, rule)).toEqual(
+        expected === null ? { ok: false } : { ok: true, value: expected },
+      );
+    });
+  });
+
+  it('never throws, and a pass always carries a finite value within the rule', () => {
+    const numeralLike = fc.stringMatching(/^\s?[+-]?\d{0,3}\.?\d{0,3}([eE][+-]?\d{1,3})?\s?$/);
+    const bound = fc.double({ min: -10, max: 1000, noNaN: true });
+    const rule = fc.record(
+      {
+        test: fc.constantFrom('positive' as const, 'nonNegative' as const, 'number' as const),
+        whole: fc.boolean(),
+        min: bound,
+        max: bound,
+        below: bound,
+        above: bound,
+      },
+      { requiredKeys: ['test'] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), numeralLike), rule, (text, r) => {
+        const check = checkField(text, r);
+        if (!check.ok) return;
+        const v = check.value;
+        expect(Number.isFinite(v)).toBe(true);
+        if (r.test === 'positive') expect(v).toBeGreaterThan(0);
+        if (r.test === 'nonNegative') expect(v).toBeGreaterThanOrEqual(0);
+        if (r.min !== undefined) expect(v).toBeGreaterThanOrEqual(r.min);
+        if (r.max !== undefined) expect(v).toBeLessThanOrEqual(r.max);
+        if (r.below !== undefined) expect(v).toBeLessThan(r.below);
+        if (r.above !== undefined) expect(v).toBeGreaterThan(r.above);
+        expect(v).toBe(r.whole ? wholeNumberReading(text) : parseNumeral(text));
+        if (r.whole) expect(Number.isInteger(v)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('agrees with Number() on every text the grammar accepts', () => {
+    const numeral = fc.stringMatching(/^[+-]?(\d{1,4}\.?\d{0,4}|\.\d{1,4})([eE][+-]?\d{1,2})?$/);
+    fc.assert(
+      fc.property(numeral, (text) => {
+        expect(parseNumeral(` ${text} `)).toBe(Number(text) || 0);
+      }),
+    );
+  });
+});
+
+describe('leadingNumber', () => {
+  it.each([
+    ['12abc', 12],
+    ['  -1.5x', -1.5],
+    ['1.', 1],
+    ['1.5.3', 1.5],
+    ['2e3kg', 2000],
+    ['2e', 2],
+    ['.5', 0.5],
+  ])('reads %j as %p', (text, value) => {
+    expect(leadingNumber(text)).toBe(value);
+  });
+
+  it.each(['', 'abc', '.', '-', 'Infinity', ' x1'])('has no number in %j', (text) => {
+    expect(leadingNumber(text)).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+// Field texts are kept exactly as typed and read only here, when Calculate tests them.
+
+// One plain decimal numeral: sign, digits with an optional point (or a point and digits), exponent.
+const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// The sign and the digits before any point or exponent.
+const WHOLE_PART = /^([+-]?)(\d*)/;
+// The number at the start of a text, as parseFloat reads it but without its words for infinity.
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+export type FieldTest = 'positive' | 'nonNegative' | 'number';
+
+export interface FieldRule {
+  test: FieldTest;
+  /** Compare (and compute with) the whole-number reading instead of the numeral's value. */
+  whole?: boolean;
+  /** At least (inclusive lower bound). */
+  min?: number;
+  /** At most (inclusive upper bound). */
+  max?: number;
+  /** Strictly below (exclusive upper bound). */
+  below?: number;
+  /** Strictly above (exclusive lower bound). */
+  above?: number;
+  /** The compared value must be one of these. */
+  oneOf?: readonly number[];
+}
+
+export type FieldCheck = { ok: true; value: number } | { ok: false };
+
+// -0 denotes zero; keeping the sign would only surface later as a stray -Infinity.
+const unsignedZero = (n: number): number => (n === 0 ? 0 : n);
+
+/**
+ * The value of a field text read as one plain decimal numeral, or null when the text is blank,
+ * is not such a numeral, or names a number too large for a double (1e400).
+ */
+export function parseNumeral(text: string): number | null {
+  const trimmed = text.trim();
+  if (!NUMERAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? unsignedZero(value) : null;
+}
+
+/**
+ * The sign and the digits before any point or exponent, read as an integer (".5" → 0, "1e3" → 1,
+ * "-2.9" → -2); null when the text is not a numeral that parseNumeral accepts, or when the
+ * leading digits alone are too many for a double.
+ */
+export function wholeNumberReading(text: string): number | null {
+  if (parseNumeral(text) === null) return null;
+  const [, sign = '', digits = ''] = WHOLE_PART.exec(text.trim()) ?? [];
+  if (digits === '') return 0;
+  const whole = Number(sign + digits);
+  // Hundreds of leading digits cancelled by an exponent still overflow here.
+  return Number.isFinite(whole) ? unsignedZero(whole) : null;
+}
+
+function passesTest(test: FieldTest, value: number): boolean {
+  switch (test) {
+    case 'positive':
+      return value > 0;
+    case 'nonNegative':
+      return value >= 0;
+    case 'number':
+      return true;
+  }
+}
+
+function withinBounds(rule: FieldRule, value: number): boolean {
+  if (rule.min !== undefined && !(value >= rule.min)) return false;
+  if (rule.max !== undefined && !(value <= rule.max)) return false;
+  if (rule.below !== undefined && !(value < rule.below)) return false;
+  if (rule.above !== undefined && !(value > rule.above)) return false;
+  if (rule.oneOf !== undefined && !rule.oneOf.includes(value)) return false;
+  return true;
+}
+
+/**
+ * Tests one field text against its rule. On success gives the value the computation uses: the
+ * numeral's value, or its whole-number reading when the rule says so.
+ */
+export function checkField(text: string, rule: FieldRule): FieldCheck {
+  const value = rule.whole ? wholeNumberReading(text) : parseNumeral(text);
+  if (value === null) return { ok: false };
+  if (!passesTest(rule.test, value) || !withinBounds(rule, value)) return { ok: false };
+  return { ok: true, value };
+}
+
+/**
+ * The number at the start of a text (blanks skipped; sign, digits, one optional point, optional
+ * exponent; the rest ignored: "12abc" → 12), or null when the text does not start with one.
+ * Infinity only comes out of a numeral too large for a double.
+ */
+export function leadingNumber(text: string): number | null {
+  const match = LEADING_NUMBER.exec(text);
+  return match ? Number(match[0]) : null;
+}

@@ -1,0 +1,140 @@
+import type { ResultRow } from '@/kit/resultRows';
+import { log } from '@/lib/log';
+import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/results/db';
+
+const DATABASE_NAME = 'calculations.db';
+const PAGE_SIZE = 20;
+
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS calculations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  title TEXT NOT NULL,
+  type TEXT NOT NULL,
+  category TEXT NOT NULL,
+  data TEXT NOT NULL,
+  result TEXT NOT NULL,
+  createdAt TEXT NOT NULL
+);`;
+
+const INSERT =
+  'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
+const DELETE = 'DELETE FROM calculations WHERE id = ?;';
+
+/** One stored calculation as read back; `data` (raw input) and `result` (rows) stay JSON texts. */
+export interface CalculationRecord {
+  id: number;
+  title: string;
+  type: string;
+  category: string;
+  data: string;
+  result: string;
+  createdAt: string;
+}
+
+export interface CalculationQuery {
+  limit?: number;
+  offset?: number;
+  types?: readonly string[];
+}
+
+export interface CalculationPage {
+  data: CalculationRecord[];
+  total: number;
+}
+
+// expo-sqlite is loaded only when the app really opens its file, so node tools (the bench) can run
+// the store over another driver.
+const openOnDevice: DatabaseOpener = async (name) => {
+  const { openAppDatabase } = await import('@/results/db');
+  return openAppDatabase(name);
+};
+
+let openDatabase: DatabaseOpener = openOnDevice;
+let connection: Promise<SqlDatabase> | null = null;
+
+/** Replaces how the database is opened and forgets the current connection (tests and bench). */
+export function setDatabaseOpener(opener: DatabaseOpener): void {
+  openDatabase = opener;
+  connection = null;
+}
+
+/**
+ * The one connection of the run. Concurrent first requests share one opening; a failed opening is
+ * forgotten, so the next request tries again instead of failing for the rest of the run.
+ */
+export function getDatabase(): Promise<SqlDatabase> {
+  if (!connection) {
+    const opening = (async () => openDatabase(DATABASE_NAME))();
+    connection = opening;
+    opening.catch(() => {
+      if (connection === opening) connection = null;
+    });
+  }
+  return connection;
+}
+
+export async function initDatabase(): Promise<void> {
+  const db = await getDatabase();
+  await db.execAsync(CREATE_TABLE);
+}
+
+function toJson(value: unknown): string {
+  // Compact, members in insertion order, non-finite numbers as null.
+  const json = JSON.stringify(value) as string | undefined;
+  if (json === undefined) throw new TypeError('Nothing to store');
+  return json;
+}
+
+/**
+ * Stores one calculation. The rows go to the `result` column and the raw input to `data`, which
+ * is why the last two arguments cross over.
+ */
+export async function saveCalculation(
+  title: string,
+  type: string,
+  category: number,
+  data: readonly ResultRow[],
+  rawInput: object,
+): Promise<void> {
+  const params: SqlValue[] = [
+    title,
+    type,
+    // Bound as text so every driver stores "3", not "3.0".
+    String(category),
+    toJson(rawInput),
+    toJson(data),
+    new Date().toISOString(),
+  ];
+  const db = await getDatabase();
+  await db.runAsync(INSERT, params);
+}
+
+/** One page of stored calculations, newest first, and the count of all that match `types`. */
+export async function getCalculations({
+  limit = PAGE_SIZE,
+  offset = 0,
+  types = [],
+}: CalculationQuery = {}): Promise<CalculationPage> {
+  const db = await getDatabase();
+  const where = types.length > 0 ? `WHERE type IN (${types.map(() => '?').join(',')}) ` : '';
+  const filter: SqlValue[] = [...types];
+  try {
+    // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
+    const data = await db.getAllAsync<CalculationRecord>(
+      `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
+      [...filter, limit, offset],
+    );
+    const count = await db.getFirstAsync<{ total: number }>(
+      `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
+      filter,
+    );
+    return { data, total: count?.total ?? 0 };
+  } catch (error) {
+    log.error('Error fetching calculations:', error);
+    return { data: [], total: 0 };
+  }
+}
+
+export async function deleteCalculation(id: number): Promise<RunResult> {
+  const db = await getDatabase();
+  return db.runAsync(DELETE, [id]);
+}

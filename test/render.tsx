@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { RenderOptions } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
+import { LanguageContext } from '@/i18n/LanguageProvider';
+import type { LanguageContextValue } from '@/i18n/LanguageProvider';
+import { setLookupLanguage, t } from '@/i18n/lookup';
+import type { LanguageCode } from '@/i18n/lookup';
+import { ThemeProvider } from '@/shell/ThemeProvider';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// The language without the start-up hold, so screens render at once in tests.
+function TestLanguage({ initial, children }: { initial: LanguageCode; children: ReactNode }) {
+  const [language, setLanguage] = useState<LanguageCode>(() => {
+    setLookupLanguage(initial);
+    return initial;
+  });
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      language,
+      changeLanguage: async (code) => {
+        setLookupLanguage(code);
+        setLanguage(code);
+      },
+      t: (key, params) => t(key, params),
+    }),
+    [language],
+  );
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export interface AppRenderOptions extends RenderOptions {
+  language?: LanguageCode;
+  /** Leave out the navigation container (for screens that bring their own). */
+  withoutNavigation?: boolean;
+}
+
+/** Renders a screen or control inside the app's providers. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { language = 'en', withoutNavigation = false, ...options }: AppRenderOptions = {},
+) {
+  const content = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider>
+        <TestLanguage initial={language}>
+          <FavoritesProvider>{content}</FavoritesProvider>
+        </TestLanguage>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+    options,
+  );
+}
