@@ -1,0 +1,119 @@
+import * as riskManagement from '@/i18n/screens/riskManagement';
+
+// The source catalogue: its shape is the type of every other language.
+// A plain object (no `as const`) so that each leaf is typed as `string`.
+export const en = {
+  category: {
+    all: 'All',
+    riskManagement: 'Risk Management',
+    profitLoss: 'Profit & Loss',
+    feesCosts: 'Trading Fees & Costs',
+    technicalAnalysis: 'Technical Analysis',
+    forex: 'Forex',
+    optionsTrading: 'Options Trading',
+    cryptoDeFi: 'Crypto & DeFi',
+    stockMarketDividends: 'Stock Market & Dividends',
+    commoditiesBonds: 'Commodities & Bonds',
+    advancedTools: 'Advanced Trading Tools',
+    tradePlanning: 'Trade Planning',
+    legacy: 'Legacy',
+  },
+  calculator: {
+    positionSize: 'Position Size',
+    riskReward: 'Risk-Reward Ratio',
+    stopLossTakeProfit: 'Stop-Loss & Take-Profit',
+    leverage: 'Leverage',
+    drawdown: 'Drawdown',
+    kellyCriterion: 'Kelly Criterion',
+    profitLoss: 'Profit & Loss',
+    pipValue: 'Pip Value',
+    futuresPL: 'Futures P&L',
+    optionsProfit: 'Options Profit',
+    cryptoProfit: 'Crypto Profit',
+    stockROI: 'Stock ROI',
+    riskOfRuin: 'Risk of Ruin',
+    tradeExpectancy: 'Trade Expectancy',
+    breakEvenPrice: 'Break-Even Price',
+    margin: 'Margin',
+    swap: 'Swap (Overnight Interest)',
+    spread: 'Spread',
+    commission: 'Commission',
+    fibonacci: 'Fibonacci',
+    pivotPoints: 'Pivot Points',
+    volatility: 'Volatility',
+    atr: 'ATR Calculator',
+    stockBeta: 'Stock Beta',
+    sharpeRatio: 'Sharpe Ratio',
+    monteCarlo: 'Monte Carlo Simulation',
+    currencyConverter: 'Currency Converter',
+    forexCorrelation: 'Forex Correlation',
+    lotSize: 'Lot Size',
+    pipRisk: 'Pip Risk',
+    blackScholes: 'Black-Scholes Options Pricing',
+    impliedVolatility: 'Implied Volatility',
+    optionsGreeks: 'Options Greeks',
+    cryptoStaking: 'Crypto Staking',
+    liquidityPool: 'Liquidity Pool ROI',
+    impermanentLoss: 'Impermanent Loss',
+    miningProfitability: 'Mining Profitability',
+    tokenPrice: 'Token Price',
+    eps: 'Earnings Per Share (EPS)',
+    dividendYield: 'Dividend Yield',
+    stockSplit: 'Stock Split',
+    goldSilver: 'Gold & Silver Price',
+    oilFutures: 'Oil Futures',
+    bondYTM: 'Bond Yield to Maturity (YTM)',
+    couponPayment: 'Coupon Payment',
+    hedging: 'Hedging',
+    expectedValue: 'Expected Value (EV)',
+    averagePrice: 'Average Price',
+    change: 'Change',
+  },
+  generic: {
+    calculate: 'Calculate',
+    result: 'Result',
+    settings: 'Settings',
+    theme: 'Theme',
+    language: 'Language',
+    selectLanguage: 'Select Language',
+    cancel: 'Cancel',
+    close: 'Close',
+    search: 'Search',
+    noCalculators: 'No calculators found',
+    favoriteAdded: 'added to favorites',
+    favoriteRemoved: 'removed from favorites',
+    // Accessible names of the star button; `name` is the calculator's name.
+    addToFavorites: 'Add {{name}} to favorites',
+    removeFromFavorites: 'Remove {{name}} from favorites',
+    // Accessible names of the Settings theme icon: what a tap does.
+    switchToDarkTheme: 'Switch to dark theme',
+    switchToLightTheme: 'Switch to light theme',
+  },
+  // One file per area in ./screens, so areas can grow independently;
+  // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.
+  calculatorScreens: {
+    riskManagement: riskManagement.en,
+  },
+  privacyPolicy: {
+    title: 'Privacy Policy',
+    lastUpdated: 'Last updated: December 30, 2026',
+    intro:
+      'This privacy policy is provided by the maker of Vessarin. It explains what happens to information when you use the Vessarin app and its calculators, on a phone or in a web browser.',
+    noCollection:
+      'We do not collect any personal information. The app has no account and no sign-in, and it does not talk to any server of ours: we never receive your inputs, your results or your settings.',
+    localStorage:
+      "The numbers you type and the calculations you save stay in a local database on your device, and your theme, language and favourites are kept in the app's storage on the device. None of this leaves the device. You can delete saved calculations on the Results tab at any time, and removing the app (or clearing the site data in your browser) deletes all of them.",
+    thirdPartyTitle: 'Third-party services',
+    admob:
+      'The app shows advertisements provided by Google AdMob. To show and measure ads, and to prevent fraud, Google may collect information from your device, such as its advertising identifier, IP address, device and app details and your interactions with ads. Where the law requires it, the app asks for your consent first. Google processes this information under its own privacy policy: https://policies.google.com/privacy',
+    rights:
+      'You can limit personalised advertising in your device settings. On Android, open Settings > Google > Ads (on some devices Settings > Privacy > Ads) to delete or reset your advertising ID. On iOS, open Settings > Privacy & Security > Tracking and turn off "Allow Apps to Request to Track". You will still see ads, but they will be less tailored to you.',
+    changes:
+      'We may update this privacy policy from time to time. The latest version is always available in the app and on our website: https://vessarin.app',
+    communityTitle: 'Community links',
+    community:
+      'The app or our website may link to community platforms run by others, such as social networks or forums. Those platforms are not operated by us, and anything you share there falls under their own terms and privacy policies.',
+  },
+};
+
+export type Translations = typeof en;

@@ -1,0 +1,117 @@
+import * as fc from 'fast-check';
+
+import { calculatorCategories, calculators } from '@/catalogue/registry';
+import { en } from '@/i18n/en';
+import { i18n, setLookupLanguage, t } from '@/i18n/lookup';
+import { tr } from '@/i18n/tr';
+
+type Tree = { [key: string]: string | Tree };
+
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
+  );
+}
+
+const placeholders = (text: string) => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).sort();
+
+afterEach(() => setLookupLanguage('en'));
+
+describe('catalogues', () => {
+  it('name every category and calculator of the registry, in English as the registry does', () => {
+    for (const entry of [...calculatorCategories, ...calculators]) {
+      setLookupLanguage('en');
+      expect(t(entry.nameKey)).toBe(entry.name);
+      setLookupLanguage('tr');
+      expect(t(entry.nameKey)).not.toBe(entry.nameKey);
+    }
+    expect(Object.keys(en.category)).toHaveLength(13);
+    expect(Object.keys(en.calculator)).toHaveLength(49);
+  });
+
+  it('give Turkish texts that are not empty and keep the placeholders of the English ones', () => {
+    const turkish = new Map(leaves(tr as unknown as Tree));
+    for (const [key, english] of leaves(en as unknown as Tree)) {
+      const text = turkish.get(key);
+      expect(text).toEqual(expect.stringMatching(/\S/));
+      expect([key, placeholders(text ?? '')]).toEqual([key, placeholders(english)]);
+    }
+  });
+
+  it('hold the privacy notice in English in both languages', () => {
+    expect(tr.privacyPolicy).toEqual(en.privacyPolicy);
+    expect(en.privacyPolicy.title).toBe('Privacy Policy');
+  });
+});
+
+describe('t', () => {
+  it.each([
+    ['generic.settings', 'Settings', 'Ayarlar'],
+    ['generic.theme', 'Theme', 'Tema'],
+    ['generic.language', 'Language', 'Dil'],
+    ['generic.cancel', 'Cancel', 'Vazgeç'],
+    ['generic.close', 'Close', 'Kapat'],
+    ['generic.result', 'Result', 'Sonuç'],
+    ['generic.favoriteAdded', 'added to favorites', 'favorilere eklendi'],
+    ['generic.favoriteRemoved', 'removed from favorites', 'favorilerden kaldırıldı'],
+    ['category.all', 'All', 'Tümü'],
+    ['calculator.futuresPL', 'Futures P&L', 'Vadeli İşlem Kar/Zarar'],
+  ])('reads %s in the current language', (key, english, turkish) => {
+    expect(t(key)).toBe(english);
+    setLookupLanguage('tr');
+    expect(t(key)).toBe(turkish);
+  });
+
+  it('falls back to English for a key missing in Turkish, and for a language without a catalogue', () => {
+    i18n.addResource('en', 'translation', 'test.englishOnly', 'English only');
+    setLookupLanguage('tr');
+    expect(t('test.englishOnly')).toBe('English only');
+    setLookupLanguage('de');
+    expect(t('generic.settings')).toBe('Settings');
+    setLookupLanguage('cimode');
+    expect(t('generic.settings')).toBe('Settings');
+  });
+
+  it.each([
+    'Category',
+    'Calculator',
+    'Futures P&L',
+    'Ratio 1:2',
+    'Hello {{name}}',
+    'generic',
+    'calculatorScreens.riskManagement',
+    'generic.nothing',
+    'generic..calculate',
+    'toString',
+    '__proto__',
+    '',
+  ])('gives back %p unchanged when no text has that key, in either language', (key) => {
+    expect(t(key, { name: 'x' })).toBe(key);
+    setLookupLanguage('tr');
+    expect(t(key)).toBe(key);
+  });
+
+  it('gives back any text outside the key tree unchanged', () => {
+    const groups = Object.keys(en);
+    fc.assert(
+      fc.property(
+        fc.string().filter((key) => !groups.some((group) => key.startsWith(group))),
+        (key) => t(key) === key,
+      ),
+    );
+  });
+
+  it('inserts placeholder values as they are, without escaping', () => {
+    const name = 'Gold & Silver <Price> "x"';
+    expect(t('generic.addToFavorites', { name })).toBe(`Add ${name} to favorites`);
+    expect(t('generic.removeFromFavorites', { name })).toBe(`Remove ${name} from favorites`);
+    setLookupLanguage('tr');
+    expect(t('generic.addToFavorites', { name })).toBe(`Favorilere ekle: ${name}`);
+  });
+
+  it('treats values named like lookup options as plain placeholder values', () => {
+    expect(t('generic.addToFavorites', { name: 'Margin', lng: 'tr', count: 2 })).toBe(
+      'Add Margin to favorites',
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en } from '@/i18n/en';
+import { tr } from '@/i18n/tr';
+
+/** The languages that have a catalogue. */
+export type LanguageCode = 'en' | 'tr';
+
+/**
+ * A held language code: one of ours, or a device or stored code such as "de",
+ * which is kept and shown as it is while its lookups fall back to English.
+ */
+export type HeldLanguage = LanguageCode | (string & {});
+
+export const supportedLanguages: readonly LanguageCode[] = ['en', 'tr'];
+
+export function isLanguageCode(code: string): code is LanguageCode {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+export const i18n = createInstance();
+
+// Synchronous so the first lookup (even at module load) already sees both catalogues.
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, tr: { translation: tr } },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: false,
+  initAsync: false,
+  keySeparator: '.',
+  // Display texts such as "Futures P&L" or "Ratio: 1:2" pass through the lookup unchanged.
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  // A group key ("generic") or a missing key comes back as the key text itself, untouched.
+  returnedObjectHandler: (key: string) => key,
+  parseMissingKeyHandler: (key: string) => key,
+  react: { useSuspense: false },
+});
+
+/** The text of a dotted key in the current language, else in English, else the key itself. */
+export function t(key: string, params?: Record<string, string | number>): string {
+  // Values go under `replace` so that a value named like an option (count, lng, context)
+  // is only ever a placeholder value.
+  const text: unknown = params ? i18n.t(key, { replace: params }) : i18n.t(key);
+  return typeof text === 'string' ? text : key;
+}
+
+/**
+ * Makes `code` the lookup language. A code without a catalogue ("de") reads English;
+ * it is not handed to i18next, where codes like "cimode" have a meaning of their own.
+ */
+export function setLookupLanguage(code: string): void {
+  void i18n.changeLanguage(isLanguageCode(code) ? code : 'en');
+}
