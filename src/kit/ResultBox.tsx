@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
@@ -95,11 +96,8 @@ export function ResultBox({
   const border = themed(theme, 'BorderColor');
 
   return (
-    <Pressable
-      testID="result-box"
-      accessible={false}
-      disabled={!deleteButton}
-      onPress={() => setDeleteShown((shown) => !shown)}
+    <Panel
+      onPress={deleteButton ? () => setDeleteShown((shown) => !shown) : undefined}
       style={[styles.panel, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
     >
       {children}
@@ -156,6 +154,31 @@ export function ResultBox({
           <Ionicons name="close" size={18} color={colors.brandRed} />
         </Pressable>
       ) : null}
+    </Panel>
+  );
+}
+
+// Only a stored record's panel reacts to taps (to show its delete control); a calculator's panel
+// stays a plain view, so nothing around its Save button looks disabled.
+function Panel({
+  onPress,
+  style,
+  children,
+}: {
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!onPress) {
+    return (
+      <View testID="result-box" style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="result-box" accessible={false} onPress={onPress} style={style}>
+      {children}
     </Pressable>
   );
 }

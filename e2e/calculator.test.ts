@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [key, text] of Object.entries(values)) await page.getByTestId(key).fill(text);
+}
+
+describe('a calculator in the browser', () => {
+  it('computes Position Size, saves it, and the Save button goes away 3 s later', async () => {
+    const { context, page } = await openApp('/PositionSizeCalculator');
+    await fill(page, { balance: '10000', riskPercent: '1', stopLoss: '50' });
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    const box = page.getByTestId('result-box');
+    await box.getByText('Result', { exact: true }).waitFor();
+    expect(await box.getByTestId('result-label').allTextContents()).toEqual(['Size']);
+    expect(await box.getByTestId('result-value').allTextContents()).toEqual(['2.00']);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    await page.getByTestId('result-save').waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
+  it('shows a message under each bad field and no result panel', async () => {
+    const { context, page } = await openApp('/PositionSizeCalculator');
+    await fill(page, { balance: '1,5', riskPercent: '1', stopLoss: 'abc' });
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByText('Enter a valid account balance').waitFor();
+    await page.getByText('Enter a valid stop loss value').waitFor();
+    expect(await page.getByTestId('riskPercent-error').textContent()).toBe('');
+    expect(await page.getByTestId('result-box').count()).toBe(0);
+    await context.close();
+  });
+
+  it('switches the Stop-Loss direction without recalculating', async () => {
+    const { context, page } = await openApp('/StopLossCalculator');
+    await fill(page, { entry: '100', riskPercent: '1', rewardPercent: '2' });
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    const values = page.getByTestId('result-value');
+    await values.first().waitFor();
+    expect(await values.allTextContents()).toEqual(['99.00', '102.00']);
+    await page.getByRole('button', { name: 'SWITCH TO SHORT' }).click();
+    expect(await values.allTextContents()).toEqual(['99.00', '102.00']);
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByText('101.00').waitFor();
+    expect(await values.allTextContents()).toEqual(['101.00', '98.00']);
+    await context.close();
+  });
+});

@@ -1,0 +1,60 @@
+import { calculators } from '@/catalogue/registry';
+
+import { baseUrl, closeBrowser, launch, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+describe('start-up and navigation', () => {
+  it('shows the loading candles, then the header and the three tabs', async () => {
+    const browser = await launch();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(baseUrl + '/');
+    await page.getByTestId('loading-candles').waitFor();
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await expectVisible(page.getByText('Vessarin', { exact: true }));
+    for (const tab of ['Calculators', 'Results', 'Settings']) {
+      await expectVisible(page.getByRole('button', { name: tab, exact: true }));
+    }
+    await context.close();
+  });
+
+  it('gives every calculator a URL that opens its screen with a back arrow', async () => {
+    const { context } = await openApp('/');
+    // Every URL is a full load (with the start-up hold), so spread them over a few tabs.
+    const lanes = 6;
+    await Promise.all(
+      Array.from({ length: lanes }, async (_, lane) => {
+        const page = await context.newPage();
+        for (const entry of calculators.filter((_, i) => i % lanes === lane)) {
+          await page.goto(`${baseUrl}/${entry.screen}`);
+          await page.getByTestId('header-back').waitFor();
+        }
+      }),
+    );
+    await context.close();
+  }, 120000);
+
+  it('reopens the same screen on reload, and the back arrow and browser back return to the list', async () => {
+    const { context, page } = await openApp('/LeverageCalculator');
+    await page.reload();
+    await page.getByTestId('header-back').waitFor();
+    await page.getByTestId('header-back').click();
+    await page.waitForURL(`${baseUrl}/`);
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await page.waitForURL(/\/results$/);
+    await page.goBack();
+    await page.waitForURL(`${baseUrl}/`);
+    await context.close();
+  });
+
+  it('shows the list for an unknown path', async () => {
+    const { context, page } = await openApp('/NoSuchScreen');
+    await expectVisible(page.getByRole('button', { name: 'Position Size', exact: true }));
+    await context.close();
+  });
+});
+
+async function expectVisible(locator: { waitFor: (o: { state: 'visible' }) => Promise<void> }) {
+  await locator.waitFor({ state: 'visible' });
+}

@@ -1,0 +1,69 @@
+import type { CalculatorDef, FieldDef } from '@/kit/calculator';
+import { standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import type { FieldRule } from '@/kit/validation';
+
+const ROOT = 'calculatorScreens.tradingFeesCosts';
+const CATEGORY = 3;
+const positive: FieldRule = { test: 'positive' };
+
+// Label and message keys are named after the field's rawInput key on these screens.
+function field<K extends string>(
+  key: K,
+  placeholder: string,
+  rule: FieldRule = positive,
+): FieldDef<K> {
+  return { key, label: `labels.${key}`, placeholder, rule, error: `errors.${key}` };
+}
+
+const result = (value: number) => [{ label: 'labels.result', value: toFixedText(value, 2) }];
+
+export const margin: CalculatorDef<'tradeSize' | 'leverage'> = {
+  root: `${ROOT}.margin`,
+  type: 'Margin',
+  category: CATEGORY,
+  fields: [field('tradeSize', '10000'), field('leverage', '50')],
+  compute: ({ tradeSize, leverage }) => result(tradeSize / leverage),
+};
+
+export const swap: CalculatorDef<'tradeSize' | 'swapRate' | 'daysHeld'> = {
+  root: `${ROOT}.swap`,
+  type: 'Swap',
+  category: CATEGORY,
+  fields: [
+    field('tradeSize', '10000'),
+    field('swapRate', '0.0002', { test: 'number' }),
+    // Whole days only: 2.9 counts as 2, and 0.5 as no day at all.
+    field('daysHeld', '3', { test: 'positive', whole: true }),
+  ],
+  // The daily rate is a plain factor here, taken as typed (not divided by 100).
+  compute: ({ tradeSize, swapRate, daysHeld }) => result(tradeSize * swapRate * daysHeld),
+};
+
+export const spread: CalculatorDef<'lotSize' | 'spread' | 'pipValue'> = {
+  root: `${ROOT}.spread`,
+  type: 'Spread',
+  category: CATEGORY,
+  fields: [field('lotSize', '1'), field('spread', '2'), field('pipValue', '10')],
+  compute: ({ lotSize, spread: pips, pipValue }) => result(lotSize * pips * pipValue),
+};
+
+export const commission: CalculatorDef<'tradeSize' | 'commissionRate'> = {
+  root: `${ROOT}.commission`,
+  type: 'Commission',
+  category: CATEGORY,
+  fields: [field('tradeSize', '10000'), field('commissionRate', '0.2', { test: 'nonNegative' })],
+  compute: ({ tradeSize, commissionRate }) => result(tradeSize * (commissionRate / 100)),
+};
+
+export const MarginCalculator = standardCalculator(margin, 'MarginCalculator');
+export const SwapCalculator = standardCalculator(swap, 'SwapCalculator');
+export const SpreadCalculator = standardCalculator(spread, 'SpreadCalculator');
+export const CommissionCalculator = standardCalculator(commission, 'CommissionCalculator');
+
+export const feesCostsScreens = {
+  MarginCalculator,
+  SwapCalculator,
+  SpreadCalculator,
+  CommissionCalculator,
+};

@@ -1,0 +1,94 @@
+import type { CalculatorDef, FieldDef } from '@/kit/calculator';
+import { standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import type { FieldRule } from '@/kit/validation';
+
+const ROOT = 'calculatorScreens.tradePlanning';
+const CATEGORY = 11;
+const positive: FieldRule = { test: 'positive' };
+
+// Label and message keys are named after the field's rawInput key on these screens.
+function field<K extends string>(
+  key: K,
+  placeholder: string,
+  rule: FieldRule = positive,
+): FieldDef<K> {
+  return { key, label: `labels.${key}`, placeholder, rule, error: `errors.${key}` };
+}
+
+export const riskOfRuin: CalculatorDef<
+  'accountBalance' | 'riskPerTrade' | 'winRate' | 'rewardRisk' | 'numTrades'
+> = {
+  root: `${ROOT}.riskOfRuin`,
+  type: 'Risk of Ruin',
+  category: CATEGORY,
+  fields: [
+    field('accountBalance', '10000'),
+    field('riskPerTrade', '100'),
+    field('winRate', '55', { test: 'positive', below: 100 }),
+    field('rewardRisk', '2'),
+    field('numTrades', '100', { test: 'positive', whole: true }),
+  ],
+  compute: ({ accountBalance, riskPerTrade, winRate, rewardRisk, numTrades }) => {
+    const p = winRate / 100;
+    const edge = p * rewardRisk - (1 - p);
+    if (edge <= 0) return [{ label: 'labels.result', value: '100.00%' }];
+    // From an edge of 1 up the base (1 - edge) / (1 + edge) is zero or negative: a negative base
+    // gives NaN or a sign that flips with the exponent. Such a setup all but cannot be ruined.
+    if (edge >= 1) return [{ label: 'labels.result', value: '0.00%' }];
+    // How many losing trades the account can bear; the trade count only caps it.
+    const exponent = Math.min(accountBalance / riskPerTrade, numTrades);
+    const ruin = ((1 - edge) / (1 + edge)) ** exponent;
+    return [{ label: 'labels.result', value: `${toFixedText(Math.min(ruin * 100, 100), 2)}%` }];
+  },
+};
+
+export const tradeExpectancy: CalculatorDef<'winRate' | 'avgWin' | 'avgLoss'> = {
+  root: `${ROOT}.tradeExpectancy`,
+  type: 'Trade Expectancy',
+  category: CATEGORY,
+  fields: [
+    field('winRate', '55', { test: 'positive', max: 100 }),
+    field('avgWin', '200'),
+    field('avgLoss', '100'),
+  ],
+  compute: ({ winRate, avgWin, avgLoss }) => {
+    const p = winRate / 100;
+    // The average loss is typed as a positive amount.
+    const expectancy = p * avgWin - (1 - p) * avgLoss;
+    return [{ label: 'labels.result', value: `${toFixedText(expectancy, 2)} per trade` }];
+  },
+};
+
+export const breakEvenPrice: CalculatorDef<'entryPrice' | 'quantity' | 'buyFees' | 'sellFees'> = {
+  root: `${ROOT}.breakEvenPrice`,
+  type: 'Break Even',
+  category: CATEGORY,
+  fields: [
+    field('entryPrice', '100'),
+    field('quantity', '50'),
+    field('buyFees', '1.5', { test: 'nonNegative' }),
+    field('sellFees', '1.5', { test: 'nonNegative' }),
+  ],
+  compute: ({ entryPrice, quantity, buyFees, sellFees }) => {
+    // Fees are totals for the whole position, spread over its units with the cost.
+    const breakEven = (entryPrice * quantity + buyFees + sellFees) / quantity;
+    return [{ label: 'labels.result', value: `${toFixedText(breakEven, 2)} per unit` }];
+  },
+};
+
+export const RiskOfRuinCalculator = standardCalculator(riskOfRuin, 'RiskOfRuinCalculator');
+export const TradeExpectancyCalculator = standardCalculator(
+  tradeExpectancy,
+  'TradeExpectancyCalculator',
+);
+export const BreakEvenPriceCalculator = standardCalculator(
+  breakEvenPrice,
+  'BreakEvenPriceCalculator',
+);
+
+export const tradePlanningScreens = {
+  RiskOfRuinCalculator,
+  TradeExpectancyCalculator,
+  BreakEvenPriceCalculator,
+};
