@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { PositionSizeCalculator, StopLossCalculator } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
@@ -68,7 +69,7 @@ describe('calculator screen pattern', () => {
     type('balance', '5');
     expect(values()).toEqual(['2.00']);
 
-    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
     act(() => scroll.props.refreshControl.props.onRefresh());
     act(() => jest.advanceTimersByTime(499));
     expect(values()).toEqual(['2.00']);
