@@ -1,4 +1,7 @@
+import * as profitLoss from '@/i18n/screens/profitLoss';
+import * as feesCosts from '@/i18n/screens/feesCosts';
 import * as riskManagement from '@/i18n/screens/riskManagement';
+import * as tradePlanning from '@/i18n/screens/tradePlanning';
 
 // The source catalogue: its shape is the type of every other language.
 // A plain object (no `as const`) so that each leaf is typed as `string`.
@@ -93,6 +96,9 @@ export const en = {
   // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.
   calculatorScreens: {
     riskManagement: riskManagement.en,
+    tradePlanning: tradePlanning.en,
+    tradingFeesCosts: feesCosts.en,
+    profitLoss: profitLoss.en,
   },
   privacyPolicy: {
     title: 'Privacy Policy',

@@ -1,6 +1,9 @@
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
+import * as profitLoss from '@/i18n/screens/profitLoss';
+import * as feesCosts from '@/i18n/screens/feesCosts';
 import * as riskManagement from '@/i18n/screens/riskManagement';
+import * as tradePlanning from '@/i18n/screens/tradePlanning';
 
 // Typed as the English catalogue: a missing or extra key fails the type check.
 export const tr: Translations = {
@@ -91,6 +94,9 @@ export const tr: Translations = {
   },
   calculatorScreens: {
     riskManagement: riskManagement.tr,
+    tradePlanning: tradePlanning.tr,
+    tradingFeesCosts: feesCosts.tr,
+    profitLoss: profitLoss.tr,
   },
   // The privacy notice is published in English only, the same text in both languages.
   privacyPolicy: en.privacyPolicy,

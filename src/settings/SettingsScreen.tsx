@@ -1,7 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import Constants from 'expo-constants';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { iconColor, themed } from '@/shell/palette';
 import { ScrollContainer } from '@/shell/ScrollContainer';
+import { useTheme } from '@/shell/ThemeProvider';
+
+import { LanguageDialog } from './LanguageDialog';
+import { PrivacyDialog } from './PrivacyDialog';
+import {
+  copyrightLine,
+  languageBadge,
+  readAppInfo,
+  themeIconName,
+  themeToggleLabelKey,
+  versionLine,
+} from './settingsModel';
+
+/** At most one dialog is open, since each covers the screen. */
+type OpenDialog = 'none' | 'language' | 'privacy';
 
 export function SettingsScreen() {
-  const { t } = useLanguage();
-  return <ScrollContainer headerProps={{ title: t('generic.settings') }} />;
+  const { theme, toggleTheme } = useTheme();
+  const { language, t } = useLanguage();
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const close = () => setDialog('none');
+
+  const light = theme === 'light';
+  const glyph = iconColor(theme);
+  const rule = { borderBottomColor: themed(theme, 'BorderColor') };
+  const label = [styles.label, { color: glyph }];
+  const info = readAppInfo(Constants.expoConfig);
+  const languageLabel = t('generic.language');
+  const badge = languageBadge(language);
+
+  return (
+    <ScrollContainer headerProps={{ title: t('generic.settings') }}>
+      <View style={[styles.row, styles.ruled, rule]}>
+        <View style={styles.start}>
+          <MaterialIcons name="remove-red-eye" size={24} color={glyph} />
+          <Text style={label}>{t('generic.theme')}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(themeToggleLabelKey(theme))}
+          testID="theme-toggle"
+          hitSlop={10}
+          onPress={() => void toggleTheme()}
+        >
+          <MaterialIcons name={themeIconName(theme)} size={24} color={glyph} />
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${languageLabel} ${badge}`}
+        testID="language-row"
+        onPress={() => setDialog('language')}
+        style={[styles.row, styles.ruled, rule]}
+      >
+        <View style={styles.start}>
+          <MaterialIcons name="language" size={24} color={glyph} />
+          <Text style={label}>{languageLabel}</Text>
+        </View>
+        <Text style={label} testID="language-code">
+          {badge}
+        </Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        testID="privacy-row"
+        onPress={() => setDialog('privacy')}
+        style={styles.row}
+      >
+        <Text style={[styles.privacy, { color: light ? '#777' : '#aaa' }]}>
+          {t('privacyPolicy.title')}
+        </Text>
+      </Pressable>
+
+      <View style={styles.footer} testID="settings-footer">
+        <Text style={[styles.footerText, { color: light ? '#777' : '#aaa' }]}>
+          {versionLine(info)}
+        </Text>
+        <Text style={[styles.footerText, { color: light ? '#999' : '#666' }]}>
+          {/* Read at draw time, so the year follows the device clock. */}
+          {copyrightLine(new Date().getFullYear(), info)}
+        </Text>
+      </View>
+
+      <LanguageDialog visible={dialog === 'language'} onClose={close} />
+      <PrivacyDialog visible={dialog === 'privacy'} onClose={close} />
+    </ScrollContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  ruled: { borderBottomWidth: 1 },
+  start: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 10, fontSize: 16, fontWeight: 'bold' },
+  privacy: { fontSize: 16 },
+  footer: { alignItems: 'center', marginTop: 30, marginBottom: 20 },
+  footerText: { fontSize: 12, marginBottom: 4 },
+});

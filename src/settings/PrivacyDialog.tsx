@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { themed } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+import { DialogButton, SettingsDialog } from './SettingsDialog';
+import { privacyBlocks } from './settingsModel';
+
+interface PrivacyDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function PrivacyDialog({ visible, onClose }: PrivacyDialogProps) {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const color = { color: themed(theme, 'TextColor') };
+
+  return (
+    <SettingsDialog
+      visible={visible}
+      title={t('privacyPolicy.title')}
+      // The notice is published in English only, so its title takes English capitals.
+      titleLanguage="en"
+      onRequestClose={onClose}
+      width="90%"
+      maxHeight="80%"
+      testID="privacy-dialog"
+    >
+      <ScrollView style={styles.scroll} testID="privacy-scroll">
+        <Text style={[styles.paragraph, styles.updated, color]}>
+          {t('privacyPolicy.lastUpdated')}
+        </Text>
+        {privacyBlocks.map(({ key, kind }) => (
+          <Text
+            key={key}
+            testID={key}
+            accessibilityRole={kind === 'heading' ? 'header' : undefined}
+            style={[kind === 'heading' ? styles.heading : styles.paragraph, color]}
+          >
+            {t(key)}
+          </Text>
+        ))}
+        <DialogButton label={t('generic.close')} onPress={onClose} testID="privacy-close" />
+      </ScrollView>
+    </SettingsDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shrinks inside the panel's 80 % height on short screens.
+  scroll: { maxHeight: 400, flexGrow: 0, flexShrink: 1 },
+  updated: { marginBottom: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
+  paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 10 },
+});

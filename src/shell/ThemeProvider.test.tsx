@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import * as RN from 'react-native';
+
+import { log } from '@/lib/log';
+
+import { restoredTheme } from './theme';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+function Probe() {
+  const { theme, toggleTheme } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void toggleTheme()}>
+      <Text testID="theme">{theme}</Text>
+    </Pressable>
+  );
+}
+
+async function mount() {
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+const shown = () => screen.getByTestId('theme').props.children;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('restoring the theme', () => {
+  it.each([
+    [null, 'dark', 'dark'],
+    [null, null, 'light'],
+    [null, 'light', 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    // Only "dark" and "light" are ever drawn; an odd stored value draws the light theme.
+    ['blue', 'dark', 'light'],
+  ])('stored %j on a %j device gives %j', (stored, device, expected) => {
+    expect(restoredTheme(stored, device)).toBe(expected);
+  });
+
+  it('follows a dark device without writing anything', async () => {
+    const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('dark');
+    await mount();
+    expect(shown()).toBe('dark');
+    expect(await AsyncStorage.getItem('user-theme')).toBeNull();
+    scheme.mockRestore();
+  });
+
+  it('stays light and logs when the stored theme cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+    await mount();
+    expect(shown()).toBe('light');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('toggling the theme', () => {
+  it('switches at once and stores the last choice', async () => {
+    await mount();
+    fireEvent.press(screen.getByRole('button'));
+    expect(shown()).toBe('dark');
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    expect(shown()).toBe('light');
+    expect(await AsyncStorage.getItem('user-theme')).toBe('light');
+  });
+
+  it('keeps the new theme for the run when writing fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(log, 'error').mockImplementation(() => {});
+    await mount();
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    expect(shown()).toBe('dark');
+  });
+});
