@@ -25,7 +25,8 @@ afterEach(() => {
   db.close();
 });
 
-const storedCount = () => (db.raw.prepare('SELECT COUNT(*) AS n FROM calculations').get() as { n: number }).n;
+const storedCount = () =>
+  (db.raw.prepare('SELECT COUNT(*) AS n FROM calculations').get() as { n: number }).n;
 
 function type(key: string, text: string) {
   fireEvent.changeText(screen.getByTestId(key), text);
