@@ -50,3 +50,24 @@ describe('a calculator in the browser', () => {
     await context.close();
   });
 });
+
+describe('pull to refresh in the browser', () => {
+  it('clears the fields and the result after a downward drag from the top', async () => {
+    const { context, page } = await openApp('/LeverageCalculator');
+    await fill(page, { accountBalance: '10000', tradeSize: '50000' });
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByText('5.00x').waitFor();
+
+    const label = await page.getByText('Account Balance', { exact: true }).boundingBox();
+    if (!label) throw new Error('no label on screen');
+    await page.mouse.move(label.x + 5, label.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(label.x + 5, label.y + 5 + step * 15);
+    }
+    await page.mouse.up();
+    await page.getByTestId('result-box').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('accountBalance').inputValue()).toBe('');
+    await context.close();
+  });
+});

@@ -1,32 +1,266 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { ScrollContainer } from '@/shell/ScrollContainer';
-import { themed } from '@/shell/palette';
+import { showNotice } from '@/lib/toast';
+import { colors, iconColor, themed } from '@/shell/palette';
+import type { ThemeName } from '@/shell/palette';
 import { openCalculator } from '@/shell/routes';
+import { ScrollContainer } from '@/shell/ScrollContainer';
 import { useTheme } from '@/shell/ThemeProvider';
 
-import { calculators } from './registry';
+import { useFavorites } from './FavoritesProvider';
+import {
+  centredOffset,
+  deviceCollator,
+  highlightPieces,
+  sortByName,
+  sortCategories,
+  visibleCalculators,
+} from './listing';
+import type { Listed, StripExtent } from './listing';
+import { calculatorCategories, calculators, navHeight } from './registry';
+import type { CalculatorEntry } from './registry';
+
+/** The name with each occurrence of the query drawn bold in the brand colour. */
+export function renderHighlightedText(name: string, query: string) {
+  return highlightPieces(name, query).map((piece, index) =>
+    piece.match ? (
+      <Text key={index} testID="highlight" style={styles.highlight}>
+        {piece.text}
+      </Text>
+    ) : (
+      <Text key={index}>{piece.text}</Text>
+    ),
+  );
+}
 
 export function CalculatorScreen() {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { t } = useLanguage();
+  const { favorites, toggleFavorite } = useFavorites();
+
+  const [categoryId, setCategoryId] = useState(0);
+  const [favoritesOnly, setFavoritesOnly] = useState(false);
+  const [isSearching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+
+  const windowWidth = useState(() => Dimensions.get('window').width)[0];
+  const stripRef = useRef<ScrollView>(null);
+  const buttonLayouts = useRef(new Map<number, { x: number; width: number }>());
+  const stripExtent = useRef<Partial<StripExtent>>({});
+
+  // Both orders depend only on the language's names.
+  const { sortedCategories, sortedCalculators } = useMemo(() => {
+    const collator = deviceCollator();
+    const nameOf = (entry: { nameKey: string }) => t(entry.nameKey);
+    return {
+      sortedCategories: sortCategories(calculatorCategories, nameOf, collator),
+      sortedCalculators: sortByName(calculators, nameOf, collator),
+    };
+    // `t` is a new function per language, so this runs once per language.
+  }, [t]);
+
+  const visible = useMemo(
+    () => visibleCalculators(sortedCalculators, { categoryId, favoritesOnly, favorites, query }),
+    [sortedCalculators, categoryId, favoritesOnly, favorites, query],
+  );
+
+  const selected = sortedCategories.find((c) => c.entry.id === categoryId) ?? sortedCategories[0];
+
+  const onCategoryPress = useCallback(
+    (id: number) => {
+      setCategoryId(id);
+      const layout = buttonLayouts.current.get(id);
+      if (!layout) return;
+      const { content, viewport } = stripExtent.current;
+      const extent =
+        content !== undefined && viewport !== undefined ? { content, viewport } : undefined;
+      stripRef.current?.scrollTo({ x: centredOffset(layout, windowWidth, extent), animated: true });
+    },
+    [windowWidth],
+  );
+
+  const onStarPress = (item: Listed<CalculatorEntry>) => {
+    const wasFavorite = favorites.includes(item.entry.id);
+    void toggleFavorite(item.entry.id);
+    const status = t(wasFavorite ? 'generic.favoriteRemoved' : 'generic.favoriteAdded');
+    showNotice(`${item.name} ${status}`, {
+      durationMs: 1500,
+      bottomOffset: navHeight,
+      background: '#000',
+      textColor: '#fff',
+    });
+  };
+
+  const glyph = iconColor(theme);
+
+  const headerRight = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Favorites only"
+        accessibilityState={{ selected: favoritesOnly }}
+        aria-selected={favoritesOnly}
+        testID="favorites-only"
+        hitSlop={6}
+        onPress={() => setFavoritesOnly((on) => !on)}
+        style={styles.favoritesToggle}
+      >
+        <Ionicons name={favoritesOnly ? 'star' : 'star-outline'} size={24} color={glyph} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('generic.search')}
+        testID="search-toggle"
+        hitSlop={6}
+        // Only flips the field; the query stays until the field's own close arrow clears it.
+        onPress={() => setSearching(!isSearching)}
+      >
+        <Ionicons name="search" size={24} color={glyph} />
+      </Pressable>
+    </>
+  );
+
+  const strip = (
+    <ScrollView
+      ref={stripRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event: LayoutChangeEvent) => {
+        stripExtent.current.viewport = event.nativeEvent.layout.width;
+      }}
+      onContentSizeChange={(width) => {
+        stripExtent.current.content = width;
+      }}
+    >
+      {sortedCategories.map(({ entry, name }) => {
+        const isSelected = entry.id === selected.entry.id;
+        return (
+          <Pressable
+            key={entry.id}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            testID="category-button"
+            onPress={() => onCategoryPress(entry.id)}
+            onLayout={(event: LayoutChangeEvent) => {
+              const { x, width } = event.nativeEvent.layout;
+              buttonLayouts.current.set(entry.id, { x, width });
+            }}
+            style={[
+              styles.categoryButton,
+              { borderBottomColor: isSelected ? colors.brand : themed(theme, 'BorderColor') },
+            ]}
+          >
+            <Text style={[styles.categoryText, { color: glyph }]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+
   return (
-    <ScrollContainer headerProps={{}}>
-      {calculators.map((c) => (
-        <Pressable
-          key={c.id}
-          accessibilityRole="button"
-          accessibilityLabel={t(c.nameKey)}
-          onPress={() => openCalculator(navigation, c.screen)}
-        >
-          <Text style={[styles.name, { color: themed(theme, 'TextColor') }]}>{t(c.nameKey)}</Text>
-        </Pressable>
-      ))}
+    <ScrollContainer
+      headerProps={{ isSearching, setSearching, query, setQuery, headerRight, category: strip }}
+    >
+      {visible.length === 0 ? (
+        <Text style={[styles.empty, { color: themed(theme, 'TextColor') }]}>
+          {t('generic.noCalculators')}
+        </Text>
+      ) : (
+        <>
+          <Text accessibilityRole="header" style={[styles.heading, { color: glyph }]}>
+            {selected.name}
+          </Text>
+          <View style={styles.grid}>
+            {visible.map((item) => (
+              <CalculatorCard
+                key={item.entry.id}
+                item={item}
+                query={query}
+                theme={theme}
+                isFavorite={favorites.includes(item.entry.id)}
+                starLabel={t(
+                  favorites.includes(item.entry.id)
+                    ? 'generic.removeFromFavorites'
+                    : 'generic.addToFavorites',
+                  { name: item.name },
+                )}
+                onOpen={() => openCalculator(navigation, item.entry.screen)}
+                onStar={() => onStarPress(item)}
+              />
+            ))}
+          </View>
+        </>
+      )}
     </ScrollContainer>
   );
 }
 
-const styles = StyleSheet.create({ name: { fontSize: 14, paddingVertical: 6 } });
+interface CardProps {
+  item: Listed<CalculatorEntry>;
+  query: string;
+  theme: ThemeName;
+  isFavorite: boolean;
+  starLabel: string;
+  onOpen: () => void;
+  onStar: () => void;
+}
+
+function CalculatorCard({ item, query, theme, isFavorite, starLabel, onOpen, onStar }: CardProps) {
+  return (
+    <View style={[styles.card, { backgroundColor: themed(theme, 'ItemBackgroundColor') }]}>
+      {/* The star is a sibling laid over the card, not a button inside a button. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        testID="calculator-card"
+        onPress={onOpen}
+        style={styles.cardButton}
+      >
+        <Text style={[styles.cardName, { color: themed(theme, 'TextColor') }]}>
+          {renderHighlightedText(item.name, query)}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={starLabel}
+        testID="favorite-star"
+        hitSlop={10}
+        onPress={onStar}
+        style={styles.star}
+      >
+        <Ionicons
+          name={isFavorite ? 'star' : 'star-outline'}
+          size={22}
+          color={isFavorite ? colors.brand : theme === 'light' ? '#999' : '#ccc'}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  favoritesToggle: { marginRight: 10 },
+  categoryButton: { padding: 10, borderBottomWidth: 1 },
+  categoryText: { fontSize: 14 },
+  heading: { fontSize: 18, fontWeight: '900', marginBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: {
+    width: '48%',
+    marginBottom: 10,
+    borderRadius: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  cardButton: { flexGrow: 1, minHeight: 80, padding: 16, paddingRight: 46, borderRadius: 16 },
+  cardName: { fontSize: 15, fontWeight: '600' },
+  star: { position: 'absolute', top: 16, right: 14 },
+  highlight: { color: colors.brand, fontWeight: 'bold' },
+  empty: { textAlign: 'center', fontWeight: 'bold', fontSize: 14 },
+});

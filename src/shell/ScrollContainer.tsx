@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { navHeight } from '@/catalogue/registry';
 import { Header } from './Header';
 import type { HeaderProps } from './Header';
 import { themed } from './palette';
+import { RefreshableScroll } from './RefreshableScroll';
 import { useTheme } from './ThemeProvider';
 
 export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshControl'> {
@@ -45,24 +46,17 @@ export function ScrollContainer({
           <BannerSlot />
         </View>
       ) : null}
-      <ScrollView
+      <RefreshableScroll
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={spinner}
-              colors={[spinner]}
-            />
-          ) : undefined
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        spinnerColor={spinner}
         {...scrollProps}
         contentContainerStyle={[styles.content, contentContainerStyle]}
       >
         {children}
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }

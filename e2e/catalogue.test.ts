@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { calculatorCategories, calculators } from '@/catalogue/registry';
+import { tr } from '@/i18n/tr';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+// A fixed browser locale, so the expected orders below are those of its collation.
+const english = { locale: 'en-US' };
+const collator = new Intl.Collator('en-US');
+
+const cardNames = (page: Page) =>
+  page
+    .getByTestId('calculator-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+const stripNames = (page: Page) =>
+  page
+    .getByTestId('category-button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function eventually<T>(read: () => Promise<T>, wanted: T) {
+  let last: T | undefined;
+  for (let i = 0; i < 50; i += 1) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(wanted)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(last).toEqual(wanted);
+}
+
+describe('finding a calculator', () => {
+  it('narrows to the three "risk" names and highlights exactly "Risk" in each', async () => {
+    const { context, page } = await openApp('/', english);
+    await button(page, 'Search').click();
+    await page.getByTestId('search-input').fill('  risk  ');
+    await eventually(() => cardNames(page), ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
+    for (const name of ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']) {
+      const marked = await button(page, name).getByTestId('highlight').allTextContents();
+      expect(marked).toEqual(['Risk']);
+    }
+    await context.close();
+  });
+
+  it('lists the fees and costs calculators in order and centres the pressed category', async () => {
+    const { context, page } = await openApp('/', english);
+    const fees = button(page, 'Trading Fees & Costs');
+    await fees.click();
+    await eventually(
+      () => cardNames(page),
+      ['Commission', 'Margin', 'Spread', 'Swap (Overnight Interest)'],
+    );
+    expect(await fees.getAttribute('aria-selected')).toBe('true');
+    expect(await button(page, 'All').getAttribute('aria-selected')).toBe('false');
+    await expect(page.getByRole('heading', { name: 'Trading Fees & Costs' }).count()).resolves.toBe(
+      1,
+    );
+    // The last category sits at the strip's far end, so the strip has scrolled to it.
+    const scrolled = () =>
+      fees.evaluate((el) => (el.parentElement?.parentElement?.scrollLeft ?? 0) > 0);
+    await eventually(scrolled, true);
+    await context.close();
+  });
+
+  it('stars with a notice, keeps the star over a reload, and shows it alone among favourites', async () => {
+    const { context, page } = await openApp('/', english);
+    await button(page, 'Add Pip Risk to favorites').click();
+    await expect(page.getByTestId('toast').textContent()).resolves.toBe(
+      'Pip Risk added to favorites',
+    );
+    await button(page, 'Remove Pip Risk from favorites').waitFor();
+
+    await page.reload();
+    await button(page, 'Remove Pip Risk from favorites').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => localStorage.getItem('@favorites'))).toBe('["32"]');
+    await button(page, 'Favorites only').click();
+    await eventually(() => cardNames(page), ['Pip Risk']);
+    await context.close();
+  });
+
+  it('re-sorts the strip and the grid after switching to Turkish', async () => {
+    const { context, page } = await openApp('/', english);
+    await page.evaluate(() => localStorage.setItem('user-language', 'tr'));
+    await page.reload();
+    await button(page, 'Tümü').waitFor({ timeout: 20000 });
+
+    const others = calculatorCategories
+      .filter((c) => c.id !== 0)
+      .map((c) => tr.category[c.nameKey.split('.')[1] as keyof typeof tr.category])
+      .sort(collator.compare);
+    expect(await stripNames(page)).toEqual(['Tümü', ...others]);
+
+    const names = calculators
+      .map((c) => tr.calculator[c.nameKey.split('.')[1] as keyof typeof tr.calculator])
+      .sort(collator.compare);
+    expect(await cardNames(page)).toEqual(names);
+    await context.close();
+  });
+});
