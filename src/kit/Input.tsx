@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors, themed } from '@/shell/palette';
 import type { ThemeName } from '@/shell/palette';
+import { noFocusOutline } from '@/shell/webStyles';
 
 export interface InputProps {
   label?: string;
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 4 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   box: { borderWidth: 1, borderRadius: 8 },
-  field: { height: 44, paddingHorizontal: 12, fontSize: 16 },
+  // The animated border shows the focus; the browser's own outline would hide it.
+  field: { height: 44, paddingHorizontal: 12, fontSize: 16, ...noFocusOutline },
   error: { height: 18, fontSize: 12, marginTop: 4 },
 });

@@ -17,6 +17,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 
 import { colors, iconColor } from './palette';
 import { useTheme } from './ThemeProvider';
+import { noFocusOutline } from './webStyles';
 
 export interface HeaderProps {
   title?: string;
@@ -163,6 +164,13 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24, marginRight: 10 },
   title: { fontSize: 16, fontWeight: '800', flexShrink: 1 },
-  search: { flex: 1, fontSize: 16, marginLeft: 8, paddingVertical: 0, height: 30 },
+  search: {
+    flex: 1,
+    fontSize: 16,
+    marginLeft: 8,
+    paddingVertical: 0,
+    height: 30,
+    ...noFocusOutline,
+  },
   strip: { paddingHorizontal: 16 },
 });
