@@ -1,17 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { CalculatorDef } from '@/kit/calculator';
-import { validateFields } from '@/kit/calculator';
+import { calculate as run } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
 
 import { commission, margin, spread, swap } from './feesCosts';
-
-type AnyDef = CalculatorDef<string, object>;
-
-/** Runs a calculator as Calculate does: test every field, then compute. */
-function run(def: AnyDef, texts: Record<string, string>) {
-  const checked = validateFields(def, texts, {});
-  return checked.ok ? def.compute(checked.values, {}).map((r) => r.value) : checked.errors;
-}
 
 describe('trading fees and costs formulas', () => {
   it.each<[string, AnyDef, Record<string, string>, string]>([

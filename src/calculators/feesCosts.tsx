@@ -1,20 +1,10 @@
-import type { CalculatorDef, FieldDef } from '@/kit/calculator';
+import type { CalculatorDef } from '@/kit/calculator';
+import { field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import type { FieldRule } from '@/kit/validation';
 
 const ROOT = 'calculatorScreens.tradingFeesCosts';
 const CATEGORY = 3;
-const positive: FieldRule = { test: 'positive' };
-
-// Label and message keys are named after the field's rawInput key on these screens.
-function field<K extends string>(
-  key: K,
-  placeholder: string,
-  rule: FieldRule = positive,
-): FieldDef<K> {
-  return { key, label: `labels.${key}`, placeholder, rule, error: `errors.${key}` };
-}
 
 const result = (value: number) => [{ label: 'labels.result', value: toFixedText(value, 2) }];
 

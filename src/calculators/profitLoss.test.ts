@@ -2,24 +2,18 @@ import * as fc from 'fast-check';
 
 import { en } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
-import type { CalculatorDef } from '@/kit/calculator';
-import { keyOf, validateFields } from '@/kit/calculator';
+import { keyOf } from '@/kit/calculator';
+
+import { calculate } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
 
 import { cryptoProfit, futures, optionsProfit, pipValue, profitLoss, stockROI } from './profitLoss';
 
-type AnyDef = CalculatorDef<string, object>;
 const options = optionsProfit as AnyDef;
 // The extras each screen passes: only Options Profit has one, its fixed option kind.
 const extrasOf = (def: AnyDef): object => (def === options ? { type: 'call' } : {});
 
-/** Runs a calculator as Calculate does, on texts given in screen order. */
-function run(def: AnyDef, texts: readonly string[]) {
-  const input = Object.fromEntries(def.fields.map((f, i) => [f.key, texts[i] ?? '']));
-  const checked = validateFields(def, input, extrasOf(def));
-  return checked.ok
-    ? def.compute(checked.values, extrasOf(def)).map((r) => r.value)
-    : checked.errors;
-}
+const run = (def: AnyDef, texts: readonly string[]) => calculate(def, texts, extrasOf(def));
 
 /** Each calculator with texts that pass every test. */
 const valid: [AnyDef, string[]][] = [

@@ -1,17 +1,11 @@
-import type { CalculatorDef, FieldDef } from '@/kit/calculator';
+import type { CalculatorDef } from '@/kit/calculator';
+import { field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
-import type { FieldRule } from '@/kit/validation';
 
 const ROOT = 'calculatorScreens.profitLoss';
 const CATEGORY = 2;
-const positive: FieldRule = { test: 'positive' };
-
-// Label and message keys share the field's name on every screen here.
-function field<K extends string>(key: K, name: string, placeholder: string): FieldDef<K> {
-  return { key, label: `labels.${name}`, placeholder, rule: positive, error: `errors.${name}` };
-}
 
 const percentText = (value: number): string => `${toFixedText(value, 2)}%`;
 
@@ -19,11 +13,7 @@ export const profitLoss: CalculatorDef<'entry' | 'exitPrice' | 'size'> = {
   root: `${ROOT}.profitLoss`,
   type: 'Profit & Loss',
   category: CATEGORY,
-  fields: [
-    field('entry', 'entry', '100'),
-    field('exitPrice', 'exit', '110'),
-    field('size', 'size', '5'),
-  ],
+  fields: [field('entry', '100'), field('exitPrice', '110', positive, 'exit'), field('size', '5')],
   // No direction control: a rise is read as a long trade, a fall as a short one, so both
   // figures are the move in the trade's favour.
   compute: ({ entry, exitPrice, size }) => {
@@ -41,7 +31,7 @@ export const pipValue: CalculatorDef<'lotSize' | 'exchangeRate'> = {
   root: `${ROOT}.pipValue`,
   type: 'Pip Value',
   category: CATEGORY,
-  fields: [field('lotSize', 'lotSize', '100000'), field('exchangeRate', 'exchangeRate', '1.1050')],
+  fields: [field('lotSize', '100000'), field('exchangeRate', '1.1050')],
   compute: ({ lotSize, exchangeRate }) => [
     { label: 'labels.pipValue', value: toFixedText((PIP * lotSize) / exchangeRate, 4) },
   ],
@@ -52,10 +42,10 @@ export const futures: CalculatorDef<'entry' | 'exit' | 'contracts' | 'contractSi
   type: 'Futures P&L',
   category: CATEGORY,
   fields: [
-    field('entry', 'entry', '1350.50'),
-    field('exit', 'exit', '1375.75'),
-    field('contracts', 'contracts', '3'),
-    field('contractSize', 'contractSize', '100'),
+    field('entry', '1350.50'),
+    field('exit', '1375.75'),
+    field('contracts', '3'),
+    field('contractSize', '100'),
   ],
   // Taken as a long position: a fall in price is a loss.
   compute: ({ entry, exit, contracts, contractSize }) => [
@@ -77,10 +67,10 @@ export const optionsProfit: CalculatorDef<
   type: 'Options P&L',
   category: CATEGORY,
   fields: [
-    field('stockPrice', 'stockPrice', '105'),
-    field('strikePrice', 'strikePrice', '100'),
-    field('premium', 'premium', '2'),
-    field('contracts', 'contracts', '5'),
+    field('stockPrice', '105'),
+    field('strikePrice', '100'),
+    field('premium', '2'),
+    field('contracts', '5'),
   ],
   compute: ({ stockPrice, strikePrice, premium, contracts }) => {
     const intrinsic = Math.max(stockPrice - strikePrice, 0);
@@ -93,11 +83,7 @@ export const cryptoProfit: CalculatorDef<'buyPrice' | 'sellPrice' | 'amount'> = 
   root: `${ROOT}.crypto`,
   type: 'Crypto Profit',
   category: CATEGORY,
-  fields: [
-    field('buyPrice', 'buyPrice', '25000'),
-    field('sellPrice', 'sellPrice', '30000'),
-    field('amount', 'amount', '0.5'),
-  ],
+  fields: [field('buyPrice', '25000'), field('sellPrice', '30000'), field('amount', '0.5')],
   compute: ({ buyPrice, sellPrice, amount }) => [
     { label: 'labels.profitLoss', value: toFixedText((sellPrice - buyPrice) * amount, 2) },
     {
@@ -111,11 +97,7 @@ export const stockROI: CalculatorDef<'buyPrice' | 'sellPrice' | 'shares'> = {
   root: `${ROOT}.roi`,
   type: 'Stock ROI',
   category: CATEGORY,
-  fields: [
-    field('buyPrice', 'buyPrice', '120'),
-    field('sellPrice', 'sellPrice', '145'),
-    field('shares', 'shares', '50'),
-  ],
+  fields: [field('buyPrice', '120'), field('sellPrice', '145'), field('shares', '50')],
   compute: ({ buyPrice, sellPrice, shares }) => {
     const cost = buyPrice * shares;
     const profit = sellPrice * shares - cost;

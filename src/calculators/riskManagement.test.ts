@@ -1,17 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { CalculatorDef } from '@/kit/calculator';
-import { validateFields } from '@/kit/calculator';
+import { calculate as run } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
 
 import { drawdown, kelly, leverage, positionSize, riskReward, stopLoss } from './riskManagement';
-
-type AnyDef = CalculatorDef<string, object>;
-
-/** Runs a calculator as Calculate does: test every field, then compute. */
-function run(def: AnyDef, texts: Record<string, string>, extras: object = {}) {
-  const checked = validateFields(def, texts, extras);
-  return checked.ok ? def.compute(checked.values, extras).map((r) => r.value) : checked.errors;
-}
 
 describe('risk management formulas', () => {
   it.each<[string, AnyDef, Record<string, string>, object, unknown]>([

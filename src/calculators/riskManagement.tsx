@@ -3,35 +3,24 @@ import { useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { SecondaryButton } from '@/kit/Buttons';
-import type { CalculatorDef, FieldDef } from '@/kit/calculator';
+import type { CalculatorDef } from '@/kit/calculator';
+import { field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
-import type { FieldRule } from '@/kit/validation';
 import { colors } from '@/shell/palette';
 import { useTheme } from '@/shell/ThemeProvider';
 
 const ROOT = 'calculatorScreens.riskManagement';
-const positive: FieldRule = { test: 'positive' };
-
-function field<K extends string>(
-  key: K,
-  label: string,
-  placeholder: string,
-  error: string,
-  rule: FieldRule = positive,
-): FieldDef<K> {
-  return { key, label: `labels.${label}`, placeholder, rule, error: `errors.${error}` };
-}
 
 export const positionSize: CalculatorDef<'balance' | 'riskPercent' | 'stopLoss'> = {
   root: `${ROOT}.positionSize`,
   type: 'Position Size',
   category: 1,
   fields: [
-    field('balance', 'balance', '10000', 'balance'),
-    field('riskPercent', 'risk', '1', 'risk'),
-    field('stopLoss', 'stop', '50', 'stop'),
+    field('balance', '10000'),
+    field('riskPercent', '1', positive, 'risk'),
+    field('stopLoss', '50', positive, 'stop'),
   ],
   compute: ({ balance, riskPercent, stopLoss }) => [
     { label: 'labels.result', value: toFixedText((balance * (riskPercent / 100)) / stopLoss, 2) },
@@ -42,11 +31,7 @@ export const riskReward: CalculatorDef<'entry' | 'stopLoss' | 'target'> = {
   root: `${ROOT}.riskReward`,
   type: 'Risk-Reward',
   category: 1,
-  fields: [
-    field('entry', 'entry', '100', 'entry'),
-    field('stopLoss', 'stopLoss', '95', 'stopLoss'),
-    field('target', 'target', '110', 'target'),
-  ],
+  fields: [field('entry', '100'), field('stopLoss', '95'), field('target', '110')],
   compute: ({ entry, stopLoss, target }) => {
     const risk = Math.abs(entry - stopLoss);
     const reward = Math.abs(target - entry);
@@ -67,11 +52,7 @@ export const stopLoss: CalculatorDef<
   root: `${ROOT}.stopLoss`,
   type: 'Stop-Loss',
   category: 1,
-  fields: [
-    field('entry', 'entry', '100', 'entry'),
-    field('riskPercent', 'riskPercent', '1', 'riskPercent'),
-    field('rewardPercent', 'rewardPercent', '2', 'rewardPercent'),
-  ],
+  fields: [field('entry', '100'), field('riskPercent', '1'), field('rewardPercent', '2')],
   compute: ({ entry, riskPercent, rewardPercent }, { direction }) => {
     const r = riskPercent / 100;
     const w = rewardPercent / 100;
@@ -89,10 +70,7 @@ export const leverage: CalculatorDef<'accountBalance' | 'tradeSize'> = {
   root: `${ROOT}.leverage`,
   type: 'Leverage',
   category: 1,
-  fields: [
-    field('accountBalance', 'accountBalance', '10000', 'accountBalance'),
-    field('tradeSize', 'tradeSize', '50000', 'tradeSize'),
-  ],
+  fields: [field('accountBalance', '10000'), field('tradeSize', '50000')],
   compute: ({ accountBalance, tradeSize }) => [
     { label: 'labels.leverage', value: `${toFixedText(tradeSize / accountBalance, 2)}x` },
   ],
@@ -102,7 +80,7 @@ export const drawdown: CalculatorDef<'peak' | 'trough'> = {
   root: `${ROOT}.drawdown`,
   type: 'Drawdown',
   category: 1,
-  fields: [field('peak', 'peak', '10000', 'peak'), field('trough', 'trough', '8000', 'trough')],
+  fields: [field('peak', '10000'), field('trough', '8000')],
   compute: ({ peak, trough }) => {
     const amount = peak - trough;
     return [
@@ -116,10 +94,7 @@ export const kelly: CalculatorDef<'winRate' | 'rewardRisk'> = {
   root: `${ROOT}.kelly`,
   type: 'Kelly Criterion',
   category: 1,
-  fields: [
-    field('winRate', 'winRate', '55', 'winRate', { test: 'positive', max: 100 }),
-    field('rewardRisk', 'rewardRisk', '2', 'rewardRisk'),
-  ],
+  fields: [field('winRate', '55', { test: 'positive', max: 100 }), field('rewardRisk', '2')],
   compute: ({ winRate, rewardRisk }) => {
     const p = winRate / 100;
     const b = rewardRisk;

@@ -1,17 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { CalculatorDef } from '@/kit/calculator';
-import { validateFields } from '@/kit/calculator';
+import { calculate as run } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
 
 import { breakEvenPrice, riskOfRuin, tradeExpectancy } from './tradePlanning';
-
-type AnyDef = CalculatorDef<string, object>;
-
-/** Runs a calculator as Calculate does: test every field, then compute. */
-function run(def: AnyDef, texts: Record<string, string>) {
-  const checked = validateFields(def, texts, {});
-  return checked.ok ? def.compute(checked.values, {}).map((r) => r.value) : checked.errors;
-}
 
 const ruin = (
   accountBalance: string,

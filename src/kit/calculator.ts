@@ -21,6 +21,21 @@ export interface RowSpec {
 
 export type FieldValues<K extends string> = Record<K, number>;
 
+export const positive: FieldRule = { test: 'positive' };
+
+/**
+ * A field whose label and message are `labels.<name>` and `errors.<name>` under the root; the
+ * name is the rawInput key unless the screen's texts use another.
+ */
+export function field<K extends string>(
+  key: K,
+  placeholder: string,
+  rule: FieldRule = positive,
+  name: string = key,
+): FieldDef<K> {
+  return { key, label: `labels.${name}`, placeholder, rule, error: `errors.${name}` };
+}
+
 /**
  * A calculator as data plus a pure formula. `E` is the state of any extra controls (a direction,
  * a mode, added rows): it reaches the formula and is stored with the inputs.
@@ -66,6 +81,19 @@ export function validateFields<K extends string, E extends object>(
   const crossErrors = def.check?.(values, extras) ?? {};
   if (Object.keys(crossErrors).length > 0) return { ok: false, errors: crossErrors };
   return { ok: true, values };
+}
+
+export type Calculation<K extends string> =
+  { ok: true; rows: RowSpec[] } | { ok: false; errors: FieldErrors<K> };
+
+/** What Calculate does with the field texts: test them all, and compute only when all pass. */
+export function runCalculation<K extends string, E extends object>(
+  def: CalculatorDef<K, E>,
+  texts: FieldTexts<K>,
+  extras: E,
+): Calculation<K> {
+  const checked = validateFields(def, texts, extras);
+  return checked.ok ? { ok: true, rows: def.compute(checked.values, extras) } : checked;
 }
 
 /** Full text key under the calculator's root. */

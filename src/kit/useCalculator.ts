@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { emptyTexts, validateFields } from './calculator';
+import { emptyTexts, runCalculation } from './calculator';
 import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from './calculator';
 
 const REFRESH_DELAY_MS = 500;
@@ -48,14 +48,14 @@ export function useCalculator<K extends string, E extends object = object>(
   }, []);
 
   const calculate = () => {
-    const checked = validateFields(def, texts, extras);
-    if (!checked.ok) {
-      setErrors(checked.errors);
+    const outcome = runCalculation(def, texts, extras);
+    if (!outcome.ok) {
+      setErrors(outcome.errors);
       setResult(null);
       return;
     }
     setErrors({});
-    setResult({ rows: def.compute(checked.values, extras), rawInput: { ...texts, ...extras } });
+    setResult({ rows: outcome.rows, rawInput: { ...texts, ...extras } });
   };
 
   const onRefresh = () => {
