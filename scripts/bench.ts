@@ -2,7 +2,10 @@
 // Figures only; nothing here passes or fails. Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 
+import { PAGE_SIZE, pageOffset } from '@/results/paging';
+import { fetchResultsPage } from '@/results/resultsPage';
 import { getCalculations, initDatabase, saveCalculation, setDatabaseOpener } from '@/results/store';
+import { selectTypes } from '@/results/storedTypes';
 
 import type { SqliteFixture } from '../test/sqliteFixture';
 import { openSqliteFixture } from '../test/sqliteFixture';
@@ -123,8 +126,61 @@ const storeSection: Section = {
   },
 };
 
-// Further sections (the Results screen's own queries) go here.
-const SECTIONS: Section[] = [storeSection];
+// The Results screen's load: the store's page and count plus decoding each record's rows, next to
+// the same two statements run directly. Risk Management selects six types, three of which are
+// among the seeded ones (30 % of the records).
+const RISK_MANAGEMENT = 1;
+const resultsSection: Section = {
+  title: "Results screen's page load (mean ms per load)",
+  sizes: [100_000],
+  async run(db, records) {
+    const riskTypes = selectTypes(RISK_MANAGEMENT, '0') ?? [];
+    const inList = riskTypes.map(() => '?').join(',');
+    const page = db.raw.prepare(PAGE);
+    const count = db.raw.prepare(COUNT);
+    const pageByType = db.raw.prepare(
+      `SELECT * FROM calculations WHERE type IN (${inList}) ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
+    );
+    const countByType = db.raw.prepare(
+      `SELECT COUNT(*) as total FROM calculations WHERE type IN (${inList})`,
+    );
+    const middle = Math.ceil(records / PAGE_SIZE / 2);
+    const runs = 10;
+    const all = { categoryId: 0, calculatorId: '0' };
+    const risk = { categoryId: RISK_MANAGEMENT, calculatorId: '0' };
+    return [
+      {
+        operation: 'first page',
+        records,
+        storeMs: await timeIt(runs, () => fetchResultsPage({ ...all, page: 1 })),
+        directMs: await timeIt(runs, () => {
+          page.all(PAGE_SIZE, 0);
+          count.get();
+        }),
+      },
+      {
+        operation: `middle page (${middle})`,
+        records,
+        storeMs: await timeIt(runs, () => fetchResultsPage({ ...all, page: middle })),
+        directMs: await timeIt(runs, () => {
+          page.all(PAGE_SIZE, pageOffset(middle, PAGE_SIZE));
+          count.get();
+        }),
+      },
+      {
+        operation: 'Risk Management, first page',
+        records,
+        storeMs: await timeIt(runs, () => fetchResultsPage({ ...risk, page: 1 })),
+        directMs: await timeIt(runs, () => {
+          pageByType.all(...riskTypes, PAGE_SIZE, 0);
+          countByType.get(...riskTypes);
+        }),
+      },
+    ];
+  },
+};
+
+const SECTIONS: Section[] = [storeSection, resultsSection];
 
 function printTable(title: string, rows: Row[]): void {
   console.log(`\n${title}`);

@@ -1,5 +1,201 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { calculatorCategories, calculators, getCategoryLabelById } from '@/catalogue/registry';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ResultBox } from '@/kit/ResultBox';
+import { log } from '@/lib/log';
+import { deleteCalculation } from '@/results/store';
+import type { CalculationRecord } from '@/results/store';
+import { themed } from '@/shell/palette';
+import type { ThemeName } from '@/shell/palette';
 import { ScrollContainer } from '@/shell/ScrollContainer';
+import { useTheme } from '@/shell/ThemeProvider';
+
+import { Dropdown } from './Dropdown';
+import type { DropdownOption } from './Dropdown';
+import { PAGE_SIZE, pageHoldingRecords } from './paging';
+import { Pagination } from './Pagination';
+import { fetchResultsPage } from './resultsPage';
+import type { ResultsFilters, ResultsPage, ShownRecord } from './resultsPage';
+import { formatSavedAt } from './savedAt';
+import { ALL_CALCULATORS, ALL_CATEGORIES } from './storedTypes';
+
+const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
+  label: entry.name,
+  value: entry.id,
+}));
+
+// Every calculator is offered whatever category is chosen; the calculator choice wins.
+const calculatorOptions: DropdownOption<string>[] = [
+  { label: 'All', value: ALL_CALCULATORS },
+  ...calculators.map((entry) => ({ label: entry.name, value: entry.id })),
+];
+
+const NOTHING: ResultsPage = { records: [], total: 0 };
 
 export function ResultsScreen() {
-  return <ScrollContainer headerProps={{ title: 'Results' }} />;
+  const { theme } = useTheme();
+  // Category labels are looked up at drawing time, so a language change redraws the list.
+  useLanguage();
+
+  const [records, setRecords] = useState<ShownRecord[]>([]);
+  const [total, setTotal] = useState(0);
+  // Page and filters in one state value: each new value is loaded once, and a deletion asks for
+  // the same page again by setting a copy.
+  const [query, setQuery] = useState<ResultsFilters>({
+    page: 1,
+    categoryId: ALL_CATEGORIES,
+    calculatorId: ALL_CALCULATORS,
+  });
+  // Starts on: the first focus loads at once, and "No results found." should not flash first.
+  const [loading, setLoading] = useState(true);
+  // Only the newest load may show its outcome.
+  const generation = useRef(0);
+
+  const load = useCallback(async (filters: ResultsFilters) => {
+    generation.current += 1;
+    const mine = generation.current;
+    setLoading(true);
+    let outcome: ResultsPage;
+    try {
+      outcome = await fetchResultsPage(filters);
+    } catch (error) {
+      // The database could not be opened: show the empty list rather than spin for ever.
+      log.error('Error loading calculations:', error);
+      outcome = NOTHING;
+    }
+    if (mine !== generation.current) return;
+    const holding = pageHoldingRecords(filters.page, outcome.total, PAGE_SIZE);
+    if (outcome.records.length === 0 && holding !== filters.page) {
+      // The page ran out of records (after a deletion): go to the last one that has some. That
+      // change starts the next load, so loading stays on.
+      setQuery((current) => ({ ...current, page: holding }));
+      return;
+    }
+    setRecords(outcome.records);
+    setTotal(outcome.total);
+    setLoading(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(query);
+    }, [load, query]),
+  );
+
+  // A new filter starts again from the first page.
+  const chooseCategory = (categoryId: number) =>
+    setQuery((current) =>
+      current.categoryId === categoryId ? current : { ...current, categoryId, page: 1 },
+    );
+  const chooseCalculator = (calculatorId: string) =>
+    setQuery((current) =>
+      current.calculatorId === calculatorId ? current : { ...current, calculatorId, page: 1 },
+    );
+  const changePage = (page: number) => setQuery((current) => ({ ...current, page }));
+
+  const remove = async (id: number) => {
+    try {
+      await deleteCalculation(id);
+    } catch (error) {
+      // The record stays where it is; nothing to reload.
+      log.error('Error deleting calculation:', error);
+      return;
+    }
+    setQuery((current) => ({ ...current }));
+  };
+
+  const textColor = themed(theme, 'TextColor');
+
+  return (
+    <ScrollContainer headerProps={{ title: 'Results' }} testID="results-screen">
+      <View style={styles.filters}>
+        <Dropdown
+          label="Category"
+          testID="filter-category"
+          options={categoryOptions}
+          selected={query.categoryId}
+          onChange={chooseCategory}
+        />
+        <Dropdown
+          label="Calculator"
+          testID="filter-calculator"
+          options={calculatorOptions}
+          selected={query.calculatorId}
+          onChange={chooseCalculator}
+        />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          testID="results-loading"
+          size="large"
+          color="#999"
+          style={styles.below}
+        />
+      ) : records.length === 0 ? (
+        <Text style={[styles.empty, { color: textColor }]}>No results found.</Text>
+      ) : (
+        <>
+          {records.map(({ record, rows }) => (
+            <ResultBox
+              key={record.id}
+              theme={theme}
+              data={rows}
+              deleteButton={() => void remove(record.id)}
+            >
+              <RecordHeader record={record} theme={theme} />
+            </ResultBox>
+          ))}
+          <Pagination
+            page={query.page}
+            total={total}
+            perPage={PAGE_SIZE}
+            onChangePage={changePage}
+          />
+        </>
+      )}
+    </ScrollContainer>
+  );
 }
+
+function RecordHeader({ record, theme }: { record: CalculationRecord; theme: ThemeName }) {
+  const color = themed(theme, 'TextColor');
+  return (
+    <View
+      testID="record-header"
+      style={[styles.header, { borderBottomColor: themed(theme, 'BorderColor') }]}
+    >
+      <Text testID="record-title" style={[styles.title, { color }]}>
+        {record.title}
+      </Text>
+      <View style={styles.meta}>
+        <Text testID="record-category" style={[styles.metaText, { color }]}>
+          {getCategoryLabelById(record.category)}
+        </Text>
+        <Text testID="record-date" style={[styles.metaText, { color }]}>
+          {formatSavedAt(record.createdAt)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { flexDirection: 'row', gap: 12 },
+  below: { marginTop: 40 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 14 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingBottom: 8,
+    marginBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { flex: 1, fontSize: 12, fontWeight: '700', opacity: 0.8 },
+  meta: { alignItems: 'flex-end' },
+  metaText: { fontSize: 12, opacity: 0.8, textAlign: 'right' },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/render';
+
+import { Dropdown } from './Dropdown';
+import type { DropdownOption, DropdownValue } from './Dropdown';
+
+const options: DropdownOption[] = [
+  { label: 'All', value: '0' },
+  { label: 'category.riskManagement', value: 1 },
+  { label: 'Position Size', value: '1' },
+];
+
+async function show(selected: DropdownValue, language: 'en' | 'tr' = 'en') {
+  const onChange = jest.fn();
+  renderWithProviders(
+    <Dropdown label="Calculator" options={options} selected={selected} onChange={onChange} />,
+    { language, withoutNavigation: true },
+  );
+  await act(async () => {}); // let the providers settle
+  return onChange;
+}
+
+const field = () => screen.getByRole('button', { name: 'Calculator' });
+const sheetOpen = () => screen.queryByTestId('dropdown-sheet') !== null;
+const line = (name: string) =>
+  within(screen.getByTestId('dropdown-sheet')).getByRole('button', { name });
+
+describe('Dropdown', () => {
+  it.each<[DropdownValue, string]>([
+    ['0', 'All'],
+    [0, ''],
+    [1, 'Risk Management'],
+    ['1', 'Position Size'],
+    ['9', ''],
+  ])('shows the option whose value is strictly %p: %p', async (selected, text) => {
+    await show(selected);
+    expect(field()).toHaveTextContent(text, { exact: true });
+    expect(field()).toHaveAccessibleName('Calculator');
+  });
+
+  it('looks keys up in the current language and leaves other labels as they are', async () => {
+    await show(1, 'tr');
+    expect(screen.getByText('Calculator')).toBeOnTheScreen();
+    expect(field()).toHaveTextContent('Risk Yönetimi');
+    fireEvent.press(field());
+    for (const name of ['All', 'Risk Yönetimi', 'Position Size']) {
+      expect(line(name)).toBeOnTheScreen();
+    }
+  });
+
+  it('opens the sheet on a tap, marks the chosen line, and reports a choice once', async () => {
+    const onChange = await show('0');
+    expect(sheetOpen()).toBe(false);
+    fireEvent.press(field());
+    expect(sheetOpen()).toBe(true);
+    expect(line('All')).toBeSelected();
+    expect(line('Position Size')).not.toBeSelected();
+
+    fireEvent.press(line('Position Size'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('1');
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('closes without a change on a tap on the dimmed screen', async () => {
+    const onChange = await show('0');
+    fireEvent.press(field());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(sheetOpen()).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('has no label line without a label, and then is named by its value', async () => {
+    renderWithProviders(
+      <Dropdown testID="field" options={options} selected="1" onChange={() => {}} />,
+      { withoutNavigation: true },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('field')).toHaveAccessibleName('Position Size');
+    expect(screen.queryByText('Calculator')).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { colors, themed } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+export type DropdownValue = number | string;
+
+export interface DropdownOption<V extends DropdownValue = DropdownValue> {
+  /** A catalogue key or a plain text; plain texts come back from the lookup unchanged. */
+  label: string;
+  /** Unique within the list. */
+  value: V;
+}
+
+export interface DropdownProps<V extends DropdownValue = DropdownValue> {
+  label?: string;
+  selected: V;
+  onChange: (value: V) => void;
+  options?: readonly DropdownOption<V>[];
+  testID?: string;
+}
+
+/** A read-only field that opens a bottom sheet of options and reports the chosen value. */
+export function Dropdown<V extends DropdownValue>({
+  label,
+  selected,
+  onChange,
+  options = [],
+  testID,
+}: DropdownProps<V>) {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const [open, setOpen] = useState(false);
+
+  const textColor = themed(theme, 'TextColor');
+  // Strict comparison: the text "0" and the number 0 are different values.
+  const chosen = options.find((option) => option.value === selected);
+  const shown = chosen ? t(chosen.label) : '';
+  const title = label ? t(label) : undefined;
+
+  const choose = (value: V) => {
+    setOpen(false);
+    onChange(value);
+  };
+
+  return (
+    <View style={styles.container}>
+      {title ? <Text style={[styles.label, { color: textColor }]}>{title}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title ?? shown}
+        accessibilityValue={{ text: shown }}
+        testID={testID}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.field,
+          {
+            backgroundColor: themed(theme, 'InnerBackgroundColor'),
+            borderColor: themed(theme, 'BorderColor'),
+          },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.fieldText, { color: textColor }]}>
+          {shown}
+        </Text>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        // Only a choice or a tap on the dimmed screen closes the sheet.
+        onRequestClose={() => {}}
+        accessibilityLabel={title}
+      >
+        <View style={styles.frame}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}-overlay` : undefined}
+            onPress={() => setOpen(false)}
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+          />
+          <View
+            testID="dropdown-sheet"
+            style={[styles.sheet, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
+          >
+            <ScrollView>
+              {options.map((option) => {
+                const isSelected = option.value === selected;
+                return (
+                  <Pressable
+                    // Values are unique; the type prefix keeps 0 and "0" apart as keys too.
+                    key={`${typeof option.value}:${option.value}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={t(option.label)}
+                    accessibilityState={{ selected: isSelected }}
+                    onPress={() => choose(option.value)}
+                    style={[styles.option, isSelected && { backgroundColor: colors.brand }]}
+                  >
+                    <Text
+                      style={[
+                        styles.optionText,
+                        isSelected
+                          ? { color: colors.lightTextColor, fontWeight: '700' }
+                          : { color: textColor },
+                      ]}
+                    >
+                      {t(option.label)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: 46,
+    justifyContent: 'center',
+  },
+  fieldText: { fontSize: 14 },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    width: '100%',
+    maxHeight: '50%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
+  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  optionText: { fontSize: 16 },
+});

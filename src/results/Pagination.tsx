@@ -1,0 +1,77 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themed } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+import { pageCount } from './paging';
+
+export interface PaginationProps {
+  /** Counting from 1. */
+  page: number;
+  total: number;
+  perPage: number;
+  onChangePage: (page: number) => void;
+}
+
+const DIMMED = 0.25;
+
+/** Previous and next buttons around the page indicator ("2/5"). */
+export function Pagination({ page, total, perPage, onChangePage }: PaginationProps) {
+  const { theme } = useTheme();
+  const textColor = themed(theme, 'TextColor');
+  const count = pageCount(total, perPage);
+  const onLast = page >= count;
+  const onFirst = page <= 1;
+
+  return (
+    <View
+      testID="pagination"
+      style={[styles.bar, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous page"
+        accessibilityState={{ disabled: onFirst }}
+        disabled={onFirst}
+        onPress={() => onChangePage(page - 1)}
+        style={[styles.button, onFirst && styles.dimmed]}
+      >
+        <FontAwesome name="angle-left" size={18} color={textColor} />
+      </Pressable>
+      <Text
+        testID="page-indicator"
+        style={[styles.indicator, { color: textColor }, onLast && styles.dimmed]}
+      >
+        {`${page}/${Math.max(count, 1)}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next page"
+        accessibilityState={{ disabled: onLast }}
+        disabled={onLast}
+        onPress={() => onChangePage(page + 1)}
+        style={[styles.button, onLast && styles.dimmed]}
+      >
+        <FontAwesome name="angle-right" size={18} color={textColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  button: { paddingHorizontal: 20, paddingVertical: 10 },
+  indicator: { fontSize: 14, fontWeight: '600' },
+  dimmed: { opacity: DIMMED },
+});

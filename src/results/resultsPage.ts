@@ -1,0 +1,55 @@
+import type { ResultRow } from '@/kit/resultRows';
+import { log } from '@/lib/log';
+import { getCalculations } from '@/results/store';
+import type { CalculationRecord } from '@/results/store';
+
+import { PAGE_SIZE, pageOffset } from './paging';
+import { parseStoredRows } from './recordRows';
+import { selectTypes } from './storedTypes';
+
+export interface ResultsFilters {
+  /** Counting from 1. */
+  page: number;
+  /** A category id; 0 for all. */
+  categoryId: number;
+  /** A calculator id; "0" for all. */
+  calculatorId: string;
+}
+
+export interface ShownRecord {
+  record: CalculationRecord;
+  rows: ResultRow[];
+}
+
+export interface ResultsPage {
+  records: ShownRecord[];
+  total: number;
+}
+
+/**
+ * One page of the Results list for the given filters, with each record's rows decoded. A filter
+ * that selects no stored type (Options Greeks saves nothing) gives an empty page without asking
+ * the store, which would read an empty type list as "every type". Fails only when the database
+ * cannot be opened.
+ */
+export async function fetchResultsPage({
+  page,
+  categoryId,
+  calculatorId,
+}: ResultsFilters): Promise<ResultsPage> {
+  const types = selectTypes(categoryId, calculatorId);
+  if (types !== null && types.length === 0) return { records: [], total: 0 };
+  const { data, total } = await getCalculations({
+    limit: PAGE_SIZE,
+    offset: pageOffset(page, PAGE_SIZE),
+    types: types ?? [],
+  });
+  return { records: data.map(decodeRecord), total };
+}
+
+function decodeRecord(record: CalculationRecord): ShownRecord {
+  const { rows, intact } = parseStoredRows(record.result);
+  // Shown with whatever rows could be read; the log says which record is damaged.
+  if (!intact) log.error('Unreadable result rows of calculation:', record.id);
+  return { record, rows };
+}
