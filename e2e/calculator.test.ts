@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -21,6 +21,11 @@ describe('a calculator in the browser', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
     await page.getByTestId('result-save').waitFor({ state: 'detached', timeout: 5000 });
+
+    // The record outlives a reload of the whole page.
+    await page.goto(`${baseUrl}/results`);
+    await page.getByTestId('record-title').first().waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('record-title').allTextContents()).toEqual(['Position Size']);
     await context.close();
   });
 

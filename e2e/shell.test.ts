@@ -48,6 +48,16 @@ describe('start-up and navigation', () => {
     await context.close();
   });
 
+  it('follows a dark device scheme while no theme is stored', async () => {
+    const { context, page } = await openApp('/', { colorScheme: 'dark' });
+    const background = await page
+      .getByTestId('calculator-card')
+      .first()
+      .evaluate((card) => getComputedStyle(card.parentElement!).backgroundColor);
+    expect(background).toBe('rgb(51, 51, 51)');
+    await context.close();
+  });
+
   it('shows the list for an unknown path', async () => {
     const { context, page } = await openApp('/NoSuchScreen');
     await expectVisible(page.getByRole('button', { name: 'Position Size', exact: true }));
