@@ -1,6 +1,4 @@
-import * as fc from 'fast-check';
-
-import { calculate as run } from '../../test/calculators';
+import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { commission, margin, spread, swap } from './feesCosts';
@@ -95,17 +93,6 @@ describe('trading fees and costs formulas', () => {
   });
 
   it('any typed text gives messages or rows, never a throw', () => {
-    const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
-    fc.assert(
-      fc.property(
-        fc.constantFrom<AnyDef>(margin, swap, spread, commission),
-        fc.array(text, { minLength: 3, maxLength: 3 }),
-        (def, texts) => {
-          const out = run(def, Object.fromEntries(def.fields.map((f, i) => [f.key, texts[i]])));
-          if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
-          else expect(Object.keys(out).length).toBeGreaterThan(0);
-        },
-      ),
-    );
+    assertMessagesOrRows([margin, swap, spread, commission]);
   });
 });

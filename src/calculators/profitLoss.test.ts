@@ -1,10 +1,8 @@
-import * as fc from 'fast-check';
-
 import { en } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
 import { keyOf } from '@/kit/calculator';
 
-import { calculate } from '../../test/calculators';
+import { assertMessagesOrRows, calculate } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { cryptoProfit, futures, optionsProfit, pipValue, profitLoss, stockROI } from './profitLoss';
@@ -94,18 +92,7 @@ describe('profit and loss formulas', () => {
   });
 
   it('any typed text gives messages or rows, never a throw', () => {
-    const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...valid.map(([def]) => def)),
-        fc.array(text, { minLength: 4, maxLength: 4 }),
-        (def, texts) => {
-          const out = run(def, texts);
-          if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
-          else expect(Object.keys(out).length).toBeGreaterThan(0);
-        },
-      ),
-    );
+    assertMessagesOrRows(valid.map(([def]) => [def, extrasOf(def)] as const));
   });
 });
 

@@ -1,6 +1,4 @@
-import * as fc from 'fast-check';
-
-import { calculate as run } from '../../test/calculators';
+import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { drawdown, kelly, leverage, positionSize, riskReward, stopLoss } from './riskManagement';
@@ -92,27 +90,14 @@ describe('risk management formulas', () => {
   });
 
   it('any typed text gives messages or rows, never a throw', () => {
-    const defs: [AnyDef, object][] = [
-      [positionSize, {}],
-      [riskReward, {}],
+    assertMessagesOrRows([
+      positionSize,
+      riskReward,
       [stopLoss as AnyDef, { direction: 'long' }],
       [stopLoss as AnyDef, { direction: 'short' }],
-      [leverage, {}],
-      [drawdown, {}],
-      [kelly, {}],
-    ];
-    const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...defs),
-        fc.array(text, { minLength: 3, maxLength: 3 }),
-        ([def, extras], texts) => {
-          const input = Object.fromEntries(def.fields.map((f, i) => [f.key, texts[i]]));
-          const out = run(def, input, extras);
-          if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
-          else expect(Object.keys(out).length).toBeGreaterThan(0);
-        },
-      ),
-    );
+      leverage,
+      drawdown,
+      kelly,
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { calculate as run } from '../../test/calculators';
+import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { breakEvenPrice, riskOfRuin, tradeExpectancy } from './tradePlanning';
@@ -153,18 +153,7 @@ describe('trade expectancy and break-even', () => {
 });
 
 it('any typed text gives messages or rows, never a throw', () => {
-  const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
-  fc.assert(
-    fc.property(
-      fc.constantFrom<AnyDef>(riskOfRuin, tradeExpectancy, breakEvenPrice),
-      fc.array(text, { minLength: 5, maxLength: 5 }),
-      (def, texts) => {
-        const out = run(def, Object.fromEntries(def.fields.map((f, i) => [f.key, texts[i]])));
-        if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
-        else expect(Object.keys(out).length).toBeGreaterThan(0);
-      },
-    ),
-  );
+  assertMessagesOrRows([riskOfRuin, tradeExpectancy, breakEvenPrice]);
 });
 
 it('risk of ruin is a percentage between 0 and 100 for any accepted setup', () => {
