@@ -82,6 +82,21 @@ describe('finding a calculator', () => {
     await context.close();
   });
 
+  it('hides the notice early when it is tapped', async () => {
+    const { context, page } = await openApp('/', english);
+    // A held clock, so that only the tap (not the notice's own 1500 ms) can hide it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 100);
+    await button(page, 'Add Margin to favorites').click();
+    await page.clock.runFor(400);
+    const notice = page.getByRole('alert');
+    expect(await notice.isVisible()).toBe(true);
+    await button(page, 'Margin added to favorites').click();
+    await page.clock.runFor(600);
+    await notice.waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
   it('re-sorts the strip and the grid after switching to Turkish', async () => {
     const { context, page } = await openApp('/', english);
     await page.evaluate(() => localStorage.setItem('user-language', 'tr'));

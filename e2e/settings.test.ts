@@ -120,6 +120,21 @@ describe('Settings', () => {
     }
   });
 
+  it('closes an open dialog when the browser goes back to the previous screen', async () => {
+    const { context, page } = await openApp('/');
+    try {
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'Language EN' }).click();
+      await openedDialog(page, 'Select Language');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Favorites only' }).waitFor();
+      await gone(page, 'language-dialog');
+      expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens the privacy notice and closes it with Close and with Escape', async () => {
     const { context, page } = await openApp('/settings');
     try {

@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { LanguageContext } from '@/i18n/LanguageProvider';
 import { colors, themed } from '@/shell/palette';
 import type { ThemeName } from '@/shell/palette';
 
@@ -14,6 +16,12 @@ interface ButtonProps {
   testID?: string;
 }
 
+// Labels are drawn in capitals of the app's language: Turkish "i" becomes "İ", not "I".
+function useCapitals(label: string | undefined): string | undefined {
+  const language = useContext(LanguageContext)?.language;
+  return language === 'tr' ? label?.toLocaleUpperCase('tr') : label?.toUpperCase();
+}
+
 export function PrimaryButton({
   onPress,
   label,
@@ -22,6 +30,7 @@ export function PrimaryButton({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
+  const capitals = useCapitals(label);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +44,7 @@ export function PrimaryButton({
     >
       <View style={styles.row}>
         {icon}
-        {label ? <Text style={styles.primaryLabel}>{label.toUpperCase()}</Text> : null}
+        {capitals ? <Text style={styles.primaryLabel}>{capitals}</Text> : null}
       </View>
     </Pressable>
   );
@@ -49,6 +58,7 @@ export function SecondaryButton({
   accessibilityLabel,
   testID,
 }: ButtonProps & { sx?: StyleProp<ViewStyle> }) {
+  const capitals = useCapitals(label);
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,7 +68,7 @@ export function SecondaryButton({
       style={({ pressed }) => [styles.secondary, sx, { opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={styles.row}>
-        {label ? <Text style={styles.secondaryLabel}>{label.toUpperCase()}</Text> : null}
+        {capitals ? <Text style={styles.secondaryLabel}>{capitals}</Text> : null}
         {icon}
       </View>
     </Pressable>

@@ -79,6 +79,24 @@ describe('calculator screen pattern', () => {
     expect(screen.getByTestId('balance')).toHaveDisplayValue('');
   });
 
+  it('carries out a Calculate made during the refresh delay, then clears it with the rest', () => {
+    renderWithProviders(<StopLossCalculator />);
+    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO SHORT' }));
+    type('entry', '100');
+    type('riskPercent', '1');
+    type('rewardPercent', '2');
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => jest.advanceTimersByTime(200));
+    calculate();
+    expect(values()).toEqual(['101.00', '98.00']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('result-box')).toBeNull();
+    expect(screen.getByTestId('entry')).toHaveDisplayValue('');
+    // The direction is no part of what a refresh clears.
+    expect(screen.getByRole('button', { name: 'SWITCH TO LONG' })).toBeOnTheScreen();
+  });
+
   it('stores the inputs of the shown result, and the direction it was computed with', async () => {
     renderWithProviders(<StopLossCalculator />);
     type('entry', '100');

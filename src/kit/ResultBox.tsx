@@ -34,7 +34,7 @@ export function ResultBox({
   titleOverride = false,
   type,
   category,
-  data = [],
+  data: givenData,
   rawInput,
   deleteButton,
   children,
@@ -45,6 +45,9 @@ export function ResultBox({
   const [deleteShown, setDeleteShown] = useState(false);
   const saving = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped whenever the shown result goes away, so a save that finishes late marks nothing.
+  const shownResult = useRef(0);
+  const data = givenData ?? [];
 
   const rowsJson = JSON.stringify(data);
   const resultKey = `${rowsJson}|${JSON.stringify(rawInput ?? null)}`;
@@ -59,6 +62,7 @@ export function ResultBox({
   // A pending hiding belongs to the result it was started for.
   useEffect(
     () => () => {
+      shownResult.current += 1;
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;
     },
@@ -75,10 +79,13 @@ export function ResultBox({
   const canSave = isPresent(title) && isPresent(category) && isPresent(type) && isPresent(rawInput);
 
   const onSave = async () => {
-    if (saved || saving.current || !canSave || !isPresent(data)) return;
+    if (saved || saving.current || !canSave || !isPresent(givenData)) return;
     saving.current = true;
+    const savingResult = shownResult.current;
     try {
       await saveCalculation(title!, type!, category!, data, rawInput!);
+      // The panel now shows another result (or is gone): that one is not saved.
+      if (shownResult.current !== savingResult) return;
       setSaved(true);
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
@@ -94,17 +101,20 @@ export function ResultBox({
   const dark = theme === 'dark';
   const textColor = themed(theme, 'TextColor');
   const border = themed(theme, 'BorderColor');
+  // The light border colour is the panel's own ground, so the rules take the Save button's grey.
+  const rule = dark ? '#444' : '#ccc';
 
   return (
     <Panel
       onPress={deleteButton ? () => setDeleteShown((shown) => !shown) : undefined}
+      onDelete={deleteButton}
       style={[styles.panel, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
     >
       {children}
       {isPresent(title) ? (
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: textColor, borderBottomColor: border }]}
+          style={[styles.title, { color: textColor, borderBottomColor: rule }]}
         >
           {titleOverride ? title : t('generic.result')}
         </Text>
@@ -113,7 +123,7 @@ export function ResultBox({
         <View
           key={`${index}-${row.label}`}
           testID="result-row"
-          style={[styles.row, { borderBottomColor: border }]}
+          style={[styles.row, { borderBottomColor: rule }]}
         >
           <Text testID="result-label" style={[styles.label, { color: textColor }]}>
             {row.label}
@@ -162,10 +172,12 @@ export function ResultBox({
 // stays a plain view, so nothing around its Save button looks disabled.
 function Panel({
   onPress,
+  onDelete,
   style,
   children,
 }: {
   onPress?: () => void;
+  onDelete?: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -176,8 +188,19 @@ function Panel({
       </View>
     );
   }
+  // Focusable, so a keyboard reaches the delete control too; a screen reader, which reads the
+  // record as one element, gets Delete as an action of its own.
   return (
-    <Pressable testID="result-box" accessible={false} onPress={onPress} style={style}>
+    <Pressable
+      testID="result-box"
+      accessibilityHint="Shows or hides the delete control"
+      accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: 'Delete' }]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'delete' ? onDelete?.() : onPress()
+      }
+      onPress={onPress}
+      style={style}
+    >
       {children}
     </Pressable>
   );

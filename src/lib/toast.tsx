@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
@@ -29,15 +29,26 @@ export function showNotice(text: string, options: NoticeOptions): void {
 }
 
 const noticeConfig = {
-  notice: ({ text1, props, onPress }: ToastConfigParams<NoticeProps>) => (
-    <Pressable
+  // The alert announces the notice; the button inside it is what a tap hides. Once hidden the
+  // notice stays mounted off-screen, so it leaves the accessibility tree too.
+  notice: ({ text1, props, onPress, isVisible }: ToastConfigParams<NoticeProps>) => (
+    <View
       accessibilityRole="alert"
-      onPress={onPress}
+      accessibilityLiveRegion="polite"
+      aria-hidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       testID="toast"
-      style={[styles.notice, { backgroundColor: props.background }]}
+      style={styles.host}
     >
-      <Text style={[styles.text, { color: props.textColor }]}>{text1}</Text>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text1}
+        onPress={onPress}
+        style={[styles.notice, { backgroundColor: props.background }]}
+      >
+        <Text style={[styles.text, { color: props.textColor }]}>{text1}</Text>
+      </Pressable>
+    </View>
   ),
 };
 
@@ -46,6 +57,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  notice: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8, maxWidth: '90%' },
+  host: { maxWidth: '90%' },
+  notice: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
   text: { fontSize: 14 },
 });

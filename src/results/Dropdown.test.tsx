@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { colors } from '@/shell/palette';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -27,6 +30,8 @@ const line = (name: string) =>
   within(screen.getByTestId('dropdown-sheet')).getByRole('button', { name });
 
 describe('Dropdown', () => {
+  afterEach(() => AsyncStorage.clear());
+
   it.each<[DropdownValue, string]>([
     ['0', 'All'],
     [0, ''],
@@ -61,6 +66,21 @@ describe('Dropdown', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('1');
     expect(sheetOpen()).toBe(false);
+  });
+
+  it.each([
+    ['light', colors.lightTextColor],
+    ['dark', colors.darkTextColor],
+  ])('marks the chosen line in brand and bold dark text in the %s theme', async (theme, other) => {
+    await AsyncStorage.setItem('user-theme', theme);
+    await show('1');
+    fireEvent.press(field());
+    const text = (name: string) => within(line(name)).getByText(name);
+    expect(line('Position Size')).toHaveStyle({ backgroundColor: colors.brand });
+    expect(text('Position Size')).toHaveStyle({ color: colors.lightTextColor, fontWeight: '700' });
+    expect(line('All')).not.toHaveStyle({ backgroundColor: colors.brand });
+    expect(text('All')).toHaveStyle({ color: other });
+    expect(text('All')).not.toHaveStyle({ fontWeight: '700' });
   });
 
   it('closes without a change on a tap on the dimmed screen', async () => {

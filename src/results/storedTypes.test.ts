@@ -1,4 +1,13 @@
 import { calculators } from '@/catalogue/registry';
+import { commission, margin, spread, swap } from '@/calculators/feesCosts';
+import {
+  cryptoProfit,
+  futures,
+  optionsProfit,
+  pipValue,
+  profitLoss,
+  stockROI,
+} from '@/calculators/profitLoss';
 import {
   drawdown,
   kelly,
@@ -7,6 +16,7 @@ import {
   riskReward,
   stopLoss,
 } from '@/calculators/riskManagement';
+import { breakEvenPrice, riskOfRuin, tradeExpectancy } from '@/calculators/tradePlanning';
 
 import { selectTypes, storedTypeById } from './storedTypes';
 
@@ -30,15 +40,29 @@ describe('stored type table', () => {
     expect(types).toHaveLength(calculators.length - 1);
   });
 
-  it.each([
+  it.each<[string, { type: string; category: number }]>([
     ['1', positionSize],
     ['2', riskReward],
     ['3', stopLoss],
     ['4', leverage],
     ['5', drawdown],
     ['6', kelly],
-  ])('matches what calculator %s stores', (id, def) => {
+    ['7', profitLoss],
+    ['8', pipValue],
+    ['9', futures],
+    ['10', optionsProfit],
+    ['11', cryptoProfit],
+    ['12', stockROI],
+    ['13', riskOfRuin],
+    ['14', tradeExpectancy],
+    ['15', breakEvenPrice],
+    ['18', margin],
+    ['19', swap],
+    ['20', spread],
+    ['21', commission],
+  ])('matches what calculator %s stores, under its catalogue category', (id, def) => {
     expect(storedTypeById[id]).toBe(def.type);
+    expect(calculators.find((entry) => entry.id === id)?.category).toBe(def.category);
   });
 });
 

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -27,6 +28,11 @@ export function SettingsScreen() {
   const { language, t } = useLanguage();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const close = () => setDialog('none');
+  const navigation = useNavigation();
+
+  // The tab stays mounted when left (the browser's back button on the web), and an open dialog
+  // would stay drawn over the next screen; leaving closes it, like the system back action.
+  useEffect(() => navigation.addListener('blur', () => setDialog('none')), [navigation]);
 
   const light = theme === 'light';
   const glyph = iconColor(theme);

@@ -102,18 +102,18 @@ export const tr: typeof en = {
     },
   },
   riskReward: {
-    title: 'Risk-Getiri',
+    title: 'Risk-Ödül',
     labels: {
       entry: 'Giriş Fiyatı',
       stopLoss: 'Zarar Durdur',
       target: 'Hedef Fiyat',
       risk: 'Risk',
-      reward: 'Getiri',
-      ratio: 'Risk/Getiri Oranı',
+      reward: 'Ödül',
+      ratio: 'Risk/Ödül Oranı',
     },
     errors: {
       entry: 'Geçerli bir giriş fiyatı girin',
-      stopLoss: 'Geçerli bir zarar durdur girin',
+      stopLoss: 'Geçerli bir zarar durdur değeri girin',
       target: 'Geçerli bir hedef fiyat girin',
     },
   },
@@ -129,8 +129,8 @@ export const tr: typeof en = {
     },
     errors: {
       entry: 'Geçerli bir giriş fiyatı girin',
-      riskPercent: 'Geçerli bir risk % girin',
-      rewardPercent: 'Geçerli bir getiri % girin',
+      riskPercent: 'Geçerli bir risk yüzdesi girin',
+      rewardPercent: 'Geçerli bir getiri yüzdesi girin',
     },
   },
   leverage: {
@@ -146,12 +146,12 @@ export const tr: typeof en = {
     },
   },
   drawdown: {
-    title: 'Düşüş',
+    title: 'Geri Çekilme',
     labels: {
-      peak: 'Zirve Özsermaye',
-      trough: 'Dip Özsermaye',
-      amount: 'Düşüş Tutarı',
-      percent: 'Düşüş %',
+      peak: 'Zirve Özsermayesi',
+      trough: 'Dip Özsermayesi',
+      amount: 'Geri Çekilme Tutarı',
+      percent: 'Geri Çekilme %',
     },
     errors: {
       peak: 'Geçerli bir zirve değeri girin',

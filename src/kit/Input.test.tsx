@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/shell/palette';
+import { renderWithProviders } from '../../test/render';
+
+import { Input } from './Input';
+import type { InputProps } from './Input';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(props: Partial<InputProps> = {}) {
+  const onChangeText = jest.fn();
+  renderWithProviders(
+    <Input
+      testID="balance"
+      label="Account Balance"
+      placeholder="10000"
+      value=""
+      onChangeText={onChangeText}
+      theme="light"
+      {...props}
+    />,
+    { withoutNavigation: true },
+  );
+  return onChangeText;
+}
+
+// Animated colours come out as rgba().
+function rgba(hex: string): string {
+  const full = hex.length === 4 ? hex.replace(/\w/g, (d) => d + d) : hex;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 1)`;
+}
+
+// The animated box that draws the border is the field's parent.
+const border = () =>
+  StyleSheet.flatten(screen.getByTestId('balance').parent?.parent?.props.style).borderColor;
+
+describe('Input', () => {
+  it('is labelled by its visible label and hands every edit on unfiltered', () => {
+    const onChangeText = show();
+    expect(screen.getByText('Account Balance')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Account Balance'), '1,5 abc');
+    expect(onChangeText).toHaveBeenCalledWith('1,5 abc');
+  });
+
+  it('keeps its message line when there is no message', () => {
+    show({ label: '' });
+    expect(screen.getByTestId('balance-error')).toHaveTextContent('');
+    expect(screen.queryByText('Account Balance')).toBeNull();
+  });
+
+  it.each([
+    ['light', undefined, colors.lightInputPlaceholderColor],
+    ['dark', undefined, colors.darkInputPlaceholderColor],
+    ['light', 'Enter a valid account balance', colors.lightErrorBorderColor],
+    ['dark', 'Enter a valid account balance', colors.darkErrorBorderColor],
+  ] as const)(
+    'in %s with message %j rests at %s and turns blue on focus',
+    (theme, error, resting) => {
+      show({ theme, error });
+      expect(border()).toBe(rgba(resting));
+      fireEvent(screen.getByTestId('balance'), 'focus');
+      act(() => jest.advanceTimersByTime(250));
+      expect(border()).toBe(rgba(colors.inputBorderColor));
+      fireEvent(screen.getByTestId('balance'), 'blur');
+      act(() => jest.advanceTimersByTime(250));
+      expect(border()).toBe(rgba(resting));
+      if (error) expect(screen.getByTestId('balance-error')).toHaveTextContent(error);
+    },
+  );
+});
