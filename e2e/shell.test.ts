@@ -58,6 +58,33 @@ describe('start-up and navigation', () => {
     await context.close();
   });
 
+  it('marks the focused tab as selected and keeps the bar 80 high at the bottom', async () => {
+    const { context, page } = await openApp('/');
+    const tab = (name: string) => page.getByRole('button', { name, exact: true });
+    expect(await tab('Calculators').getAttribute('aria-selected')).toBe('true');
+    await tab('Settings').click();
+    await page.waitForURL(/\/settings$/);
+    expect(await tab('Settings').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('Calculators').getAttribute('aria-selected')).toBe('false');
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    expect(bar).toMatchObject({ y: 844 - 80, height: 80, width: 390 });
+    await context.close();
+  });
+
+  it('focuses the search field when searching turns on; hidden, it is out of the tab order', async () => {
+    const { context, page } = await openApp('/');
+    const field = page.getByTestId('search-input');
+    expect(await field.getAttribute('tabindex')).toBe('-1');
+    expect(await page.getByTestId('search-close').getAttribute('tabindex')).toBe('-1');
+    await page.getByTestId('search-toggle').click();
+    await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    expect(await field.getAttribute('placeholder')).toBe('Search...');
+    await page.keyboard.type('pip');
+    await page.getByTestId('search-close').click();
+    await expect(field.inputValue()).resolves.toBe('');
+    await context.close();
+  });
+
   it('shows the list for an unknown path', async () => {
     const { context, page } = await openApp('/NoSuchScreen');
     await expectVisible(page.getByRole('button', { name: 'Position Size', exact: true }));

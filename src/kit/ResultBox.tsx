@@ -138,6 +138,7 @@ export function ResultBox({
           accessibilityRole="button"
           accessibilityLabel={saved ? 'Saved' : 'Save'}
           accessibilityState={{ disabled: saved }}
+          aria-disabled={saved}
           testID="result-save"
           onPress={onSave}
           style={[

@@ -96,6 +96,7 @@ export function Dropdown<V extends DropdownValue>({
                     accessibilityRole="button"
                     accessibilityLabel={t(option.label)}
                     accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     onPress={() => choose(option.value)}
                     style={[styles.option, isSelected && { backgroundColor: colors.brand }]}
                   >

@@ -41,6 +41,7 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               testID={`language-option-${code}`}
               onPress={() => pick(code)}
               style={({ pressed }) => [

@@ -71,6 +71,8 @@ export function AnimatedTabItem({
     <Pressable
       accessibilityRole="button"
       accessibilityState={focused ? { selected: true } : {}}
+      // The web build reads the state only from the aria prop.
+      aria-selected={focused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
       testID={options.tabBarButtonTestID}
       onPress={onPress}

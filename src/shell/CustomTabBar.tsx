@@ -15,7 +15,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const dark = theme === 'dark';
   return (
     <View
-      accessibilityRole="tablist"
+      testID="tab-bar"
       style={[
         styles.bar,
         {

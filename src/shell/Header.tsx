@@ -55,7 +55,10 @@ export function Header({
       duration: 250,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
+    // Blurring on close keeps a hidden field from taking keystrokes (the keyboard stays up on
+    // native when the magnifier is tapped).
     if (isSearching) searchRef.current?.focus();
+    else searchRef.current?.blur();
   }, [isSearching, v]);
 
   const textColor = theme === 'dark' ? colors.darkTextColor : colors.lightTextColor;
@@ -65,7 +68,7 @@ export function Header({
   return (
     <View>
       <View style={styles.row}>
-        <View style={[styles.left, !headerRight && styles.leftAlone]}>
+        <View style={styles.left}>
           <Animated.View
             pointerEvents={isSearching ? 'none' : 'auto'}
             aria-hidden={isSearching}
@@ -85,6 +88,7 @@ export function Header({
                   accessibilityRole="button"
                   accessibilityLabel="Back"
                   testID="header-back"
+                  tabIndex={isSearching ? -1 : 0}
                   onPress={() => navigation.goBack()}
                   hitSlop={10}
                 >
@@ -121,6 +125,8 @@ export function Header({
                 accessibilityRole="button"
                 accessibilityLabel="Close search"
                 testID="search-close"
+                // The hidden layer's controls stay out of the keyboard's tab order.
+                tabIndex={isSearching ? 0 : -1}
                 onPress={() => {
                   setSearching(false);
                   setQuery?.('');
@@ -132,6 +138,7 @@ export function Header({
               <TextInput
                 ref={searchRef}
                 testID="search-input"
+                focusable={isSearching}
                 accessibilityLabel={t('generic.search')}
                 value={query}
                 onChangeText={setQuery}
@@ -155,7 +162,6 @@ export function Header({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 30, margin: 16, alignItems: 'center' },
   left: { width: '75%', height: 30 },
-  leftAlone: { width: '100%' },
   right: { width: '25%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   layer: {
     ...StyleSheet.absoluteFill,

@@ -54,6 +54,36 @@ describe('restoring the theme', () => {
     scheme.mockRestore();
   });
 
+  it('follows device scheme changes until the user switches, then keeps the choice', async () => {
+    const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('light');
+    // A fresh element each time, so the provider renders again and reads the new scheme.
+    const tree = () => (
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>
+    );
+    const view = render(tree());
+    await act(async () => {});
+    expect(shown()).toBe('light');
+
+    scheme.mockReturnValue('dark');
+    view.rerender(tree());
+    await act(async () => {});
+    expect(shown()).toBe('dark');
+
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    scheme.mockReturnValue('light');
+    view.rerender(tree());
+    await act(async () => {});
+    scheme.mockReturnValue('dark');
+    view.rerender(tree());
+    await act(async () => {});
+    expect(shown()).toBe('light');
+    expect(await AsyncStorage.getItem('user-theme')).toBe('light');
+    scheme.mockRestore();
+  });
+
   it('stays light and logs when the stored theme cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
@@ -72,6 +102,23 @@ describe('toggling the theme', () => {
     await act(async () => {});
     expect(shown()).toBe('light');
     expect(await AsyncStorage.getItem('user-theme')).toBe('light');
+  });
+
+  it('is not undone by a restore whose read was still under way', async () => {
+    let answer: (value: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('light');
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => answer(null));
+    expect(shown()).toBe('dark');
+    scheme.mockRestore();
   });
 
   it('keeps the new theme for the run when writing fails', async () => {

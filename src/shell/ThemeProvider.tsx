@@ -26,6 +26,8 @@ export const ThemeContext = createContext<ThemeState | null>(null);
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<ThemeName>('light');
   const themeRef = useRef<ThemeName>('light');
+  // Counts the user's switches, so a restore that read storage before a switch cannot undo it.
+  const switches = useRef(0);
   const deviceScheme = useColorScheme();
 
   const apply = useCallback((next: ThemeName) => {
@@ -36,10 +38,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   // Runs at first display and again whenever the device scheme changes; a stored choice always wins.
   useEffect(() => {
     let live = true;
+    const switchesAtRead = switches.current;
     storage
       .getItem(THEME_KEY)
       .then((stored) => {
-        if (live) apply(restoredTheme(stored, deviceScheme));
+        if (live && switches.current === switchesAtRead) apply(restoredTheme(stored, deviceScheme));
       })
       .catch((error: unknown) => log.error('Failed to load theme:', error));
     return () => {
@@ -49,6 +52,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const toggleTheme = useCallback(async () => {
     const next = toggledTheme(themeRef.current);
+    switches.current += 1;
     apply(next);
     try {
       await storage.setItem(THEME_KEY, next);
