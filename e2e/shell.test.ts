@@ -85,6 +85,23 @@ describe('start-up and navigation', () => {
     await context.close();
   });
 
+  it('leaves no screen shifted sideways after presses during the tab slide', async () => {
+    const { context, page } = await openApp('/LeverageCalculator');
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await page.getByText('No results found.').waitFor();
+    // No waiting: these land while the Calculators tab is still sliding in.
+    await page.getByRole('button', { name: 'Calculators', exact: true }).click();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('search-toggle').click();
+    await page.waitForTimeout(600);
+    const shifted = await page.evaluate(
+      () => [...document.querySelectorAll('*')].filter((e) => e.scrollLeft > 0).length,
+    );
+    expect(shifted).toBe(0);
+    expect((await page.getByTestId('search-close').boundingBox())?.x).toBe(16);
+    await context.close();
+  });
+
   it('shows the list for an unknown path', async () => {
     const { context, page } = await openApp('/NoSuchScreen');
     await expectVisible(page.getByRole('button', { name: 'Position Size', exact: true }));

@@ -12,6 +12,7 @@ import { ToastHost } from '@/lib/toast';
 import { initDatabase } from '@/results/store';
 
 import { AppNavigator } from './AppNavigator';
+import { keepClippedBoxesInPlace } from './clippedScroll';
 import { themed } from './palette';
 import { ThemeProvider, useTheme } from './ThemeProvider';
 
@@ -31,6 +32,7 @@ export function AppContent() {
 
 export function App() {
   useEffect(() => {
+    keepClippedBoxesInPlace();
     // Not awaited: the first screen never waits for the database; later operations meet their
     // own failure if the table is missing.
     initDatabase().catch((error: unknown) => log.error('Error initializing database:', error));
