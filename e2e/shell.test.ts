@@ -95,7 +95,7 @@ describe('start-up and navigation', () => {
     await page.getByTestId('search-toggle').click();
     await page.waitForTimeout(600);
     const shifted = await page.evaluate(
-      () => [...document.querySelectorAll('*')].filter((e) => e.scrollLeft > 0).length,
+      () => Array.from(document.querySelectorAll('*')).filter((e) => e.scrollLeft > 0).length,
     );
     expect(shifted).toBe(0);
     expect((await page.getByTestId('search-close').boundingBox())?.x).toBe(16);
