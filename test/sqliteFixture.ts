@@ -8,6 +8,18 @@ export interface SqliteFixture extends SqlDatabase {
   close(): void;
 }
 
+// The native addon is loaded once per jest worker, so its errors belong to the first test file's
+// realm and fail `instanceof Error` in the others; hand tests an Error of their own realm.
+function ownRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw new Error(
+      error instanceof Object && 'message' in error ? String(error.message) : String(error),
+    );
+  }
+}
+
 /** Real SQLite behind the store's async seam; in memory unless a file name is given. */
 export function openSqliteFixture(filename = ':memory:'): SqliteFixture {
   const raw = new Database(filename);
@@ -15,15 +27,15 @@ export function openSqliteFixture(filename = ':memory:'): SqliteFixture {
     raw,
     close: () => raw.close(),
     execAsync: async (sql) => {
-      raw.exec(sql);
+      ownRealm(() => raw.exec(sql));
     },
     runAsync: async (sql, params) => {
-      const { lastInsertRowid, changes } = raw.prepare(sql).run(...params);
+      const { lastInsertRowid, changes } = ownRealm(() => raw.prepare(sql).run(...params));
       return { lastInsertRowId: Number(lastInsertRowid), changes };
     },
     getAllAsync: async <T>(sql: string, params: (string | number | null)[]) =>
-      raw.prepare(sql).all(...params) as T[],
+      ownRealm(() => raw.prepare(sql).all(...params) as T[]),
     getFirstAsync: async <T>(sql: string, params: (string | number | null)[]) =>
-      (raw.prepare(sql).get(...params) as T | undefined) ?? null,
+      ownRealm(() => (raw.prepare(sql).get(...params) as T | undefined) ?? null),
   };
 }

@@ -2,10 +2,18 @@ import type { ComponentType } from 'react';
 
 import type { CalculatorEntry, CalculatorRouteName } from '@/catalogue/registry';
 
+import { advancedScreens } from './advanced';
+import { commoditiesScreens } from './commodities';
+import { cryptoScreens } from './crypto';
+import { forexScreens } from './forex';
+import { legacyScreens } from './legacy';
+import { optionsScreens } from './options';
 import { pendingCalculator } from './PendingCalculator';
 import { profitLossScreens } from './profitLoss';
 import { feesCostsScreens } from './feesCosts';
 import { riskManagementScreens } from './riskManagement';
+import { technicalAnalysisScreens } from './technicalAnalysis';
+import { stockMarketScreens } from './stockMarket';
 import { tradePlanningScreens } from './tradePlanning';
 
 // Each category file contributes its route components here.
@@ -14,6 +22,14 @@ const built: Partial<Record<CalculatorRouteName, ComponentType>> = {
   ...tradePlanningScreens,
   ...feesCostsScreens,
   ...profitLossScreens,
+  ...optionsScreens,
+  ...cryptoScreens,
+  ...technicalAnalysisScreens,
+  ...forexScreens,
+  ...stockMarketScreens,
+  ...commoditiesScreens,
+  ...advancedScreens,
+  ...legacyScreens,
 };
 
 export function screenFor(entry: CalculatorEntry): ComponentType {

@@ -1,6 +1,14 @@
+import * as advanced from '@/i18n/screens/advanced';
+import * as commodities from '@/i18n/screens/commodities';
+import * as forex from '@/i18n/screens/forex';
+import * as legacy from '@/i18n/screens/legacy';
 import * as profitLoss from '@/i18n/screens/profitLoss';
+import * as crypto from '@/i18n/screens/crypto';
 import * as feesCosts from '@/i18n/screens/feesCosts';
+import * as options from '@/i18n/screens/options';
 import * as riskManagement from '@/i18n/screens/riskManagement';
+import * as technicalAnalysis from '@/i18n/screens/technicalAnalysis';
+import * as stockMarket from '@/i18n/screens/stockMarket';
 import * as tradePlanning from '@/i18n/screens/tradePlanning';
 
 // The source catalogue: its shape is the type of every other language.
@@ -99,6 +107,14 @@ export const en = {
     tradePlanning: tradePlanning.en,
     tradingFeesCosts: feesCosts.en,
     profitLoss: profitLoss.en,
+    options: options.en,
+    crypto: crypto.en,
+    technicalAnalysis: technicalAnalysis.en,
+    forex: forex.en,
+    stockMarket: stockMarket.en,
+    commodities: commodities.en,
+    advanced: advanced.en,
+    legacy: legacy.en,
   },
   privacyPolicy: {
     title: 'Privacy Policy',

@@ -19,6 +19,18 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   controls?: ReactNode;
   /** Replaces the single result panel (screens with two panels or extra output). */
   renderResult?: (state: CalculatorState<K, E>) => ReactNode;
+  /** Draws `controls` right after this field instead of after the last one. */
+  controlsAfter?: K;
+  /** Fields not drawn for now; their texts are kept. */
+  hiddenFields?: readonly K[];
+  /** A fixed title instead of the looked-up `title` key. */
+  title?: string;
+  /** A fixed label for the main button instead of "generic.calculate". */
+  calculateLabel?: string;
+  /** Field labels and messages are fixed texts, shown as they stand in every language. */
+  fixedTexts?: boolean;
+  /** Off for a screen without pull-to-refresh. */
+  refreshable?: boolean;
 }
 
 /** The standard calculator screen: frame, fields, extra controls, Calculate, result panel. */
@@ -27,33 +39,50 @@ export function CalculatorForm<K extends string, E extends object>({
   state,
   controls,
   renderResult,
+  controlsAfter,
+  hiddenFields,
+  title: fixedTitle,
+  calculateLabel,
+  fixedTexts = false,
+  refreshable = true,
 }: CalculatorFormProps<K, E>) {
   const { theme } = useTheme();
   const { t } = useLanguage();
-  const title = t(keyOf(def, 'title'));
+  const title = fixedTitle ?? t(keyOf(def, 'title'));
+  const text = (relative: string) => (fixedTexts ? relative : t(keyOf(def, relative)));
+  const shown = def.fields.filter((field) => !hiddenFields?.includes(field.key));
+  const controlsAt = shown.findIndex((field) => field.key === controlsAfter);
+  const fieldInput = (field: (typeof shown)[number]) => {
+    const error = state.errors[field.key];
+    return (
+      <Input
+        key={field.key}
+        testID={field.key}
+        label={text(field.label)}
+        placeholder={field.placeholder}
+        value={state.texts[field.key]}
+        onChangeText={(typed) => state.setText(field.key, typed)}
+        error={error ? text(error) : undefined}
+        messageLine={field.messageLine}
+        theme={theme}
+      />
+    );
+  };
+  const split = controlsAt === -1 ? shown.length : controlsAt + 1;
   return (
     <ScrollContainer
       headerProps={{ back: true, title }}
-      refreshing={state.refreshing}
-      onRefresh={state.onRefresh}
+      refreshing={refreshable && state.refreshing}
+      onRefresh={refreshable ? state.onRefresh : undefined}
     >
-      {def.fields.map((field) => {
-        const error = state.errors[field.key];
-        return (
-          <Input
-            key={field.key}
-            testID={field.key}
-            label={t(keyOf(def, field.label))}
-            placeholder={field.placeholder}
-            value={state.texts[field.key]}
-            onChangeText={(text) => state.setText(field.key, text)}
-            error={error ? t(keyOf(def, error)) : undefined}
-            theme={theme}
-          />
-        );
-      })}
+      {shown.slice(0, split).map(fieldInput)}
       {controls}
-      <PrimaryButton label={t('generic.calculate')} onPress={state.calculate} theme={theme} />
+      {shown.slice(split).map(fieldInput)}
+      <PrimaryButton
+        label={calculateLabel ?? t('generic.calculate')}
+        onPress={state.calculate}
+        theme={theme}
+      />
       {renderResult
         ? renderResult(state)
         : state.result && (

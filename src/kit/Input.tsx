@@ -13,6 +13,8 @@ export interface InputProps {
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   error?: string;
+  /** False leaves out the message line (for a field whose messages are shown elsewhere). */
+  messageLine?: boolean;
   theme: ThemeName;
   /** The field's rawInput key; its message line gets `<testID>-error`. */
   testID?: string;
@@ -25,6 +27,7 @@ export function Input({
   onChangeText,
   keyboardType = 'numeric',
   error,
+  messageLine = true,
   theme,
   testID,
 }: InputProps) {
@@ -48,7 +51,7 @@ export function Input({
   });
 
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, !messageLine && styles.bare]}>
       {label ? (
         <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>
       ) : null}
@@ -66,21 +69,24 @@ export function Input({
           style={[styles.field, { color: themed(theme, 'TextColor') }]}
         />
       </Animated.View>
-      {/* Always present and of fixed height, so messages never move the layout. */}
-      <Text
-        testID={testID ? `${testID}-error` : undefined}
-        accessibilityLiveRegion="polite"
-        style={[styles.error, { color: errorColor }]}
-        numberOfLines={1}
-      >
-        {error ?? ''}
-      </Text>
+      {/* Of fixed height and drawn even when empty, so messages never move the layout. */}
+      {messageLine ? (
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { color: errorColor }]}
+          numberOfLines={1}
+        >
+          {error ?? ''}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 4 },
+  bare: { marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   box: { borderWidth: 1, borderRadius: 8 },
   // The animated border shows the focus; the browser's own outline would hide it.

@@ -8,8 +8,11 @@ export interface FieldDef<K extends string = string> {
   key: K;
   label: string;
   placeholder: string;
-  rule: FieldRule;
+  /** The field's own test; null for a field whose text the calculator reads itself (a list). */
+  rule: FieldRule | null;
   error: string;
+  /** False for a field without a message line: the screen shows its messages elsewhere. */
+  messageLine?: boolean;
 }
 
 /** A result row before lookup: `label` is a key under the root, or a fixed text when `fixed`. */
@@ -30,7 +33,7 @@ export const positive: FieldRule = { test: 'positive' };
 export function field<K extends string>(
   key: K,
   placeholder: string,
-  rule: FieldRule = positive,
+  rule: FieldRule | null = positive,
   name: string = key,
 ): FieldDef<K> {
   return { key, label: `labels.${name}`, placeholder, rule, error: `errors.${name}` };
@@ -46,12 +49,23 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
   type: string;
   category: number;
   fields: readonly FieldDef<K>[];
-  compute: (values: FieldValues<K>, extras: E) => RowSpec[];
+  /**
+   * `values` holds the fields that have a rule; `texts` (the field texts as typed, always passed
+   * by the kit) serves the fields without one.
+   */
+  compute: (values: FieldValues<K>, extras: E, texts?: FieldTexts<K>) => RowSpec[];
   /**
    * A check across fields that runs only when every field passed its own test; returns the
    * message key per failing field (empty when all is well).
    */
-  check?: (values: FieldValues<K>, extras: E) => Partial<Record<K, string>>;
+  check?: (values: FieldValues<K>, extras: E, texts?: FieldTexts<K>) => Partial<Record<K, string>>;
+  /** A failed `check` leaves an earlier result shown under its messages. */
+  checkKeepsResult?: boolean;
+  /**
+   * A check across fields on the typed texts that runs after the field tests whether they passed
+   * or not; its message keys replace those the same fields got from their own tests.
+   */
+  textCheck?: (texts: FieldTexts<K>, extras: E) => Partial<Record<K, string>>;
 }
 
 export type FieldTexts<K extends string> = Record<K, string>;
@@ -61,8 +75,10 @@ export function emptyTexts<K extends string>(fields: readonly FieldDef<K>[]): Fi
   return Object.fromEntries(fields.map((f) => [f.key, ''])) as FieldTexts<K>;
 }
 
+/** A failure with `keepResult` leaves an earlier result in place. */
 export type Validation<K extends string> =
-  { ok: true; values: FieldValues<K> } | { ok: false; errors: FieldErrors<K> };
+  | { ok: true; values: FieldValues<K> }
+  | { ok: false; errors: FieldErrors<K>; keepResult?: boolean };
 
 /** Tests every field in screen order, none skipped; failing fields get their message keys. */
 export function validateFields<K extends string, E extends object>(
@@ -73,18 +89,22 @@ export function validateFields<K extends string, E extends object>(
   const errors: FieldErrors<K> = {};
   const values = {} as FieldValues<K>;
   for (const field of def.fields) {
+    if (field.rule === null) continue;
     const result = checkField(texts[field.key] ?? '', field.rule);
     if (result.ok) values[field.key] = result.value;
     else errors[field.key] = field.error;
   }
+  Object.assign(errors, def.textCheck?.(texts, extras));
   if (Object.keys(errors).length > 0) return { ok: false, errors };
-  const crossErrors = def.check?.(values, extras) ?? {};
-  if (Object.keys(crossErrors).length > 0) return { ok: false, errors: crossErrors };
+  const crossErrors = def.check?.(values, extras, texts) ?? {};
+  if (Object.keys(crossErrors).length > 0) {
+    return { ok: false, errors: crossErrors, keepResult: def.checkKeepsResult === true };
+  }
   return { ok: true, values };
 }
 
 export type Calculation<K extends string> =
-  { ok: true; rows: RowSpec[] } | { ok: false; errors: FieldErrors<K> };
+  { ok: true; rows: RowSpec[] } | { ok: false; errors: FieldErrors<K>; keepResult?: boolean };
 
 /** What Calculate does with the field texts: test them all, and compute only when all pass. */
 export function runCalculation<K extends string, E extends object>(
@@ -93,7 +113,7 @@ export function runCalculation<K extends string, E extends object>(
   extras: E,
 ): Calculation<K> {
   const checked = validateFields(def, texts, extras);
-  return checked.ok ? { ok: true, rows: def.compute(checked.values, extras) } : checked;
+  return checked.ok ? { ok: true, rows: def.compute(checked.values, extras, texts) } : checked;
 }
 
 /** Full text key under the calculator's root. */

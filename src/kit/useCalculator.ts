@@ -19,6 +19,8 @@ export interface CalculatorState<K extends string, E extends object> {
   calculate: () => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Clears fields, messages and result at once (a refresh does the same after its delay). */
+  reset: () => void;
 }
 
 /**
@@ -51,11 +53,18 @@ export function useCalculator<K extends string, E extends object = object>(
     const outcome = runCalculation(def, texts, extras);
     if (!outcome.ok) {
       setErrors(outcome.errors);
-      setResult(null);
+      if (!outcome.keepResult) setResult(null);
       return;
     }
     setErrors({});
     setResult({ rows: outcome.rows, rawInput: { ...texts, ...extras } });
+  };
+
+  const reset = () => {
+    setTexts(emptyTexts(def.fields));
+    setErrors({});
+    setResult(null);
+    onReset?.();
   };
 
   const onRefresh = () => {
@@ -63,13 +72,10 @@ export function useCalculator<K extends string, E extends object = object>(
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      setTexts(emptyTexts(def.fields));
-      setErrors({});
-      setResult(null);
-      onReset?.();
+      reset();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   };
 
-  return { texts, setText, errors, result, calculate, refreshing, onRefresh };
+  return { texts, setText, errors, result, calculate, refreshing, onRefresh, reset };
 }

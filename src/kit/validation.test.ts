@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
 import type { FieldRule } from '@/kit/validation';
-import { checkField, leadingNumber, parseNumeral, wholeNumberReading } from '@/kit/validation';
+import {
+  checkField,
+  leadingNumber,
+  leadingValue,
+  parseNumeral,
+  wholeNumberReading,
+} from '@/kit/validation';
 
 describe('parseNumeral', () => {
   it.each([
@@ -207,5 +213,17 @@ describe('leadingNumber', () => {
 
   it.each(['', 'abc', '.', '-', 'Infinity', ' x1'])('has no number in %j', (text) => {
     expect(leadingNumber(text)).toBeNull();
+  });
+});
+
+describe('leadingValue', () => {
+  it.each([
+    ['12abc', 12],
+    ['-0', 0],
+    ['1e400', null],
+    ['-1e400x', null],
+    ['x', null],
+  ])('reads %j as %p', (text, value) => {
+    expect(leadingValue(text)).toBe(value);
   });
 });

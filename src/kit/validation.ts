@@ -95,3 +95,12 @@ export function leadingNumber(text: string): number | null {
   const match = LEADING_NUMBER.exec(text);
   return match ? Number(match[0]) : null;
 }
+
+/**
+ * The number at the start of a text as a value to compute with: null also for a numeral too large
+ * for a double ("1e400"), and "-0" read as 0.
+ */
+export function leadingValue(text: string): number | null {
+  const value = leadingNumber(text);
+  return value !== null && Number.isFinite(value) ? unsignedZero(value) : null;
+}

@@ -1,0 +1,54 @@
+import type { CalculatorDef } from '@/kit/calculator';
+import { field, positive } from '@/kit/calculator';
+import { standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import type { FieldRule } from '@/kit/validation';
+
+const ROOT = 'calculatorScreens.advanced';
+const CATEGORY = 10;
+
+export const hedging: CalculatorDef<'positionSize' | 'portfolioValue'> = {
+  root: `${ROOT}.hedging`,
+  type: 'Hedging Calculator',
+  category: CATEGORY,
+  fields: [
+    field('positionSize', '50000', positive, 'posSize'),
+    field('portfolioValue', '200000', positive, 'portValue'),
+  ],
+  // The row label is the same English text in every language.
+  compute: ({ positionSize, portfolioValue }) => [
+    {
+      label: 'Hedge Needed',
+      fixed: true,
+      value: `${toFixedText((positionSize / portfolioValue) * 100, 2)}%`,
+    },
+  ],
+};
+
+const probability: FieldRule = { test: 'number', min: 0, max: 100 };
+const amount: FieldRule = { test: 'number' };
+
+export const expectedValue: CalculatorDef<'probWin' | 'winAmount' | 'probLoss' | 'lossAmount'> = {
+  root: `${ROOT}.expectedValue`,
+  type: 'Expected Value',
+  category: CATEGORY,
+  fields: [
+    field('probWin', '60', probability),
+    field('winAmount', '200', amount),
+    field('probLoss', '40', probability),
+    field('lossAmount', '100', amount),
+  ],
+  // The probabilities are taken as typed: they need not add up to 100. The loss is a size, so it
+  // is subtracted.
+  compute: ({ probWin, winAmount, probLoss, lossAmount }) => [
+    {
+      label: 'labels.expectedValue',
+      value: toFixedText((probWin / 100) * winAmount - (probLoss / 100) * lossAmount, 2),
+    },
+  ],
+};
+
+export const HedgingCalculator = standardCalculator(hedging, 'HedgingCalculator');
+export const ExpectedValueCalculator = standardCalculator(expectedValue, 'ExpectedValueCalculator');
+
+export const advancedScreens = { HedgingCalculator, ExpectedValueCalculator };

@@ -1,0 +1,377 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { CalculatorDef, FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
+import { field, keyOf, positive, resolveRows } from '@/kit/calculator';
+import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import { ResultBox } from '@/kit/ResultBox';
+import { SwitchRow } from '@/kit/SwitchRow';
+import { useCalculator } from '@/kit/useCalculator';
+import { checkField, parseNumeral } from '@/kit/validation';
+import type { FieldRule } from '@/kit/validation';
+import { colors, themed } from '@/shell/palette';
+import type { ThemeName } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+const ROOT = 'calculatorScreens.crypto';
+const CATEGORY = 7;
+
+const nonNegative: FieldRule = { test: 'nonNegative' };
+const percentText = (value: number) => `${toFixedText(value, 2)}%`;
+
+/** Compounding frequencies in screen order, with their periods per year. */
+export const frequencies = [
+  ['Daily', 365],
+  ['Weekly', 52],
+  ['Monthly', 12],
+  ['Quarterly', 4],
+  ['Semiannually', 2],
+  ['Yearly', 1],
+] as const;
+export type Frequency = (typeof frequencies)[number][0];
+
+const periodsPerYear = (frequency: Frequency): number =>
+  frequencies.find(([name]) => name === frequency)?.[1] ?? 1;
+
+export interface StakingChoice {
+  isCompound: boolean;
+  selectedFrequency: Frequency;
+}
+
+const INITIAL_STAKING: StakingChoice = { isCompound: true, selectedFrequency: 'Daily' };
+
+export const staking: CalculatorDef<'amount' | 'apy' | 'duration', StakingChoice> = {
+  root: `${ROOT}.staking`,
+  type: 'Crypto Staking',
+  category: CATEGORY,
+  fields: [field('amount', '1000'), field('apy', '12'), field('duration', '6')],
+  compute: ({ amount: P, apy, duration: m }, { isCompound, selectedFrequency }) => {
+    const r = apy / 100;
+    const n = periodsPerYear(selectedFrequency);
+    // A fraction of a period compounds too: six months yearly is half a period.
+    const periods = m / (12 / n);
+    const final = isCompound ? P * (1 + r / n) ** periods : P + P * ((r * m) / 12);
+    return [
+      { label: 'labels.resultEarned', value: toFixedText(final - P, 2) },
+      { label: 'labels.resultTotal', value: toFixedText(final, 2) },
+    ];
+  },
+};
+
+export const liquidityPool: CalculatorDef<'initialInvestment' | 'lpFees' | 'duration'> = {
+  root: `${ROOT}.lp`,
+  type: 'Liquidity Pool ROI',
+  category: CATEGORY,
+  fields: [
+    field('initialInvestment', '1000'),
+    field('lpFees', '20', nonNegative),
+    field('duration', '30'),
+  ],
+  // The annual fee rate accrues day by day over a 365-day year, without compounding.
+  compute: ({ initialInvestment, lpFees, duration }) => {
+    const earned = initialInvestment * (lpFees / 100 / 365) * duration;
+    return [
+      { label: 'labels.resultEarned', value: toFixedText(earned, 2) },
+      { label: 'labels.resultRoi', value: percentText((earned / initialInvestment) * 100) },
+    ];
+  },
+};
+
+/**
+ * What a constant-product pool of two assets in equal value is worth against holding them, for a
+ * change k of their relative price: 2√k / (1 + k).
+ */
+function poolShare(
+  asset1Initial: number,
+  asset2Initial: number,
+  asset1New: number,
+  asset2New: number,
+) {
+  const k = asset1New / asset2New / (asset1Initial / asset2Initial);
+  if (Number.isFinite(k) && k > 0) return (2 * Math.sqrt(k)) / (1 + k);
+  // Prices so far apart that the ratio overflows or vanishes: the same in logarithms, where
+  // 2√k / (1 + k) is 1 / cosh(ln k / 2), and it tends to 0.
+  const lnK =
+    Math.log(asset1New) - Math.log(asset2New) - Math.log(asset1Initial) + Math.log(asset2Initial);
+  return 1 / Math.cosh(lnK / 2);
+}
+
+export const impermanentLoss: CalculatorDef<
+  'asset1Initial' | 'asset2Initial' | 'asset1New' | 'asset2New'
+> = {
+  root: `${ROOT}.iloss`,
+  type: 'Impermanent Loss',
+  category: CATEGORY,
+  fields: [
+    field('asset1Initial', '1.0'),
+    field('asset2Initial', '1.0'),
+    field('asset1New', '1.5'),
+    field('asset2New', '1.0'),
+  ],
+  compute: ({ asset1Initial, asset2Initial, asset1New, asset2New }) => {
+    const share = poolShare(asset1Initial, asset2Initial, asset1New, asset2New);
+    return [{ label: 'labels.result', value: percentText(Math.abs(share - 1) * 100) }];
+  },
+};
+
+const HOURS_PER_DAY = 24;
+const DAYS_PER_MONTH = 30;
+
+export const mining: CalculatorDef<'hashrate' | 'power' | 'powerCost' | 'rewardPerDay'> = {
+  root: `${ROOT}.mining`,
+  type: 'Mining Profitability',
+  category: CATEGORY,
+  fields: [
+    field('hashrate', '100'),
+    field('power', '3000'),
+    field('powerCost', '0.10', nonNegative),
+    field('rewardPerDay', '15'),
+  ],
+  // The hashrate is asked for but not used: the daily reward already stands for what it earns.
+  compute: ({ power, powerCost, rewardPerDay }) => {
+    const costPerHour = (power / 1000) * powerCost;
+    const daily = rewardPerDay - costPerHour * HOURS_PER_DAY;
+    return [
+      { label: 'labels.resultDaily', value: toFixedText(daily, 2) },
+      { label: 'labels.resultMonthly', value: toFixedText(daily * DAYS_PER_MONTH, 2) },
+    ];
+  },
+};
+
+export interface TokenChoice {
+  compare: boolean;
+}
+
+type TokenKey = 'supplyA' | 'marketCapA' | 'currentPriceA' | 'supplyB' | 'marketCapB';
+
+// These screen texts have names of their own, not those of the rawInput keys.
+const tokenField = (
+  key: TokenKey,
+  placeholder: string,
+  rule: FieldRule | null,
+  label: string,
+  error: string,
+): FieldDef<TokenKey> => ({
+  key,
+  label: `labels.${label}`,
+  placeholder,
+  rule,
+  error: `errors.${error}`,
+});
+
+const COMPARED_ROW = 'labels.resultIfCompared';
+const TOKEN_B_FIELDS: readonly TokenKey[] = ['supplyB', 'marketCapB'];
+
+export const tokenPrice: CalculatorDef<TokenKey, TokenChoice> = {
+  root: `${ROOT}.token`,
+  type: 'Token Price',
+  category: CATEGORY,
+  fields: [
+    tokenField('supplyA', 'e.g. 1000000000', positive, 'amountA', 'supplyAmountA'),
+    tokenField('marketCapA', '50000000', positive, 'marketCapA', 'marketCapAmount'),
+    // Optional and never a message: the formula reads the text itself.
+    tokenField('currentPriceA', 'Optional e.g. 1.00', null, 'currentPriceA', ''),
+    tokenField('supplyB', '21000000', null, 'amountB', 'supplyAmountB'),
+    tokenField('marketCapB', 'e.g. 500000000000', null, 'marketCapB', 'marketCapAmountB'),
+  ],
+  // Token B's fields count only while the comparison is on.
+  textCheck: (texts, { compare }) => {
+    const errors: FieldErrors<TokenKey> = {};
+    if (!compare) return errors;
+    for (const f of tokenPrice.fields) {
+      if (TOKEN_B_FIELDS.includes(f.key) && !checkField(texts[f.key] ?? '', positive).ok) {
+        errors[f.key] = f.error;
+      }
+    }
+    return errors;
+  },
+  compute: ({ supplyA, marketCapA }, { compare }, texts) => {
+    const priceA = marketCapA / supplyA;
+    const current = parseNumeral(texts?.currentPriceA ?? '');
+    const multiplier =
+      current !== null && current > 0 ? ` (${toFixedText(priceA / current, 2)}×)` : '';
+    const rows: RowSpec[] = [
+      { label: 'labels.result', value: `${toFixedText(priceA, 2)}${multiplier}` },
+    ];
+    const marketCapB = parseNumeral(texts?.marketCapB ?? '');
+    if (compare && marketCapB !== null) {
+      // Token B's supply plays no part: this is token A's price at token B's market cap, and
+      // how many times today's price that is (from the exact figures: a price written 0.00
+      // would make it Infinity).
+      const ratio = toFixedText(marketCapB / marketCapA, 0);
+      rows.push({
+        label: COMPARED_ROW,
+        value: `${toFixedText(marketCapB / supplyA, 2)} (${ratio}×)`,
+      });
+    }
+    return rows;
+  },
+};
+
+/**
+ * The compared row follows the switch as it stands when the panel is drawn: shown empty when
+ * the result was computed without it, left out while the switch is off.
+ */
+export function shownTokenRows(rows: readonly RowSpec[], compare: boolean): RowSpec[] {
+  const own = rows.filter((row) => row.label !== COMPARED_ROW);
+  if (!compare) return own;
+  return [
+    ...own,
+    rows.find((row) => row.label === COMPARED_ROW) ?? { label: COMPARED_ROW, value: '' },
+  ];
+}
+
+export const LiquidityPoolCalculator = standardCalculator(liquidityPool, 'LiquidityPoolCalculator');
+export const ImpermanentLossCalculator = standardCalculator(
+  impermanentLoss,
+  'ImpermanentLossCalculator',
+);
+export const MiningProfitabilityCalculator = standardCalculator(
+  mining,
+  'MiningProfitabilityCalculator',
+);
+
+function FrequencyChoice({
+  selected,
+  onSelect,
+  theme,
+}: {
+  selected: Frequency;
+  onSelect: (frequency: Frequency) => void;
+  theme: ThemeName;
+}) {
+  return (
+    <View style={styles.grid}>
+      {frequencies.map(([name]) => {
+        const chosen = name === selected;
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(name)}
+            style={({ pressed }) => [
+              styles.choice,
+              {
+                backgroundColor: chosen ? colors.brand : themed(theme, 'ItemBackgroundColor'),
+                opacity: pressed ? 0.8 : 1,
+              },
+            ]}
+          >
+            <Text
+              style={[
+                styles.choiceLabel,
+                { color: chosen ? colors.lightTextColor : themed(theme, 'TextColor') },
+              ]}
+            >
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function CryptoStakingCalculator() {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const [choice, setChoice] = useState<StakingChoice>(INITIAL_STAKING);
+  const state = useCalculator(staking, choice, () => setChoice(INITIAL_STAKING));
+  const text = (relative: string) => t(keyOf(staking, relative));
+  return (
+    <CalculatorForm
+      def={staking}
+      state={state}
+      controls={
+        <>
+          <SwitchRow
+            theme={theme}
+            label={`${text('labels.compound')}:`}
+            accessibilityLabel={text('labels.compound')}
+            value={choice.isCompound}
+            onValueChange={(isCompound) => setChoice((c) => ({ ...c, isCompound }))}
+          />
+          {choice.isCompound ? (
+            <>
+              <Text style={[styles.heading, { color: themed(theme, 'TextColor') }]}>
+                {`${text('labels.frequency')}:`}
+              </Text>
+              <FrequencyChoice
+                theme={theme}
+                selected={choice.selectedFrequency}
+                onSelect={(selectedFrequency) => setChoice((c) => ({ ...c, selectedFrequency }))}
+              />
+            </>
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+export function TokenPriceCalculator() {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const [compare, setCompare] = useState(false);
+  const state = useCalculator(tokenPrice, { compare });
+  const title = t(keyOf(tokenPrice, 'title'));
+  return (
+    <CalculatorForm
+      def={tokenPrice}
+      state={state}
+      refreshable={false}
+      controlsAfter="currentPriceA"
+      hiddenFields={compare ? [] : TOKEN_B_FIELDS}
+      controls={
+        <SwitchRow
+          theme={theme}
+          label={t(keyOf(tokenPrice, 'labels.compare'))}
+          value={compare}
+          onValueChange={setCompare}
+        />
+      }
+      renderResult={({ result }) =>
+        result && (
+          <ResultBox
+            theme={theme}
+            title={title}
+            type={tokenPrice.type}
+            category={tokenPrice.category}
+            rawInput={result.rawInput}
+            data={resolveRows(tokenPrice, shownTokenRows(result.rows, compare), t)}
+          />
+        )
+      }
+    />
+  );
+}
+
+export const cryptoScreens = {
+  CryptoStakingCalculator,
+  LiquidityPoolCalculator,
+  ImpermanentLossCalculator,
+  MiningProfitabilityCalculator,
+  TokenPriceCalculator,
+};
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, marginBottom: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+    marginBottom: 16,
+  },
+  choice: {
+    width: '32%',
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  choiceLabel: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import * as store from '@/results/store';
+import { colors } from '@/shell/palette';
+import { openSqliteFixture } from '../../test/sqliteFixture';
+import type { SqliteFixture } from '../../test/sqliteFixture';
+import { renderWithProviders } from '../../test/render';
+
+import { CryptoStakingCalculator, TokenPriceCalculator } from './crypto';
+
+let db: SqliteFixture;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  db = openSqliteFixture();
+  store.setDatabaseOpener(async () => db);
+  await store.initDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  db.close();
+});
+
+function fill(texts: Record<string, string>) {
+  for (const [key, text] of Object.entries(texts)) {
+    fireEvent.changeText(screen.getByTestId(key), text);
+  }
+}
+const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const toggle = (name: string, on: boolean) =>
+  fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
+const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
+const labels = () => screen.queryAllByTestId('result-label').map((node) => node.props.children);
+
+async function save() {
+  press('Save');
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
+}
+
+describe('Crypto Staking screen', () => {
+  it('compounds at the chosen frequency, and neither control recalculates', () => {
+    renderWithProviders(<CryptoStakingCalculator />);
+    fill({ amount: '1000', apy: '12', duration: '6' });
+    calculate();
+    expect(values()).toEqual(['61.83', '1061.83']);
+
+    press('Yearly');
+    expect(screen.getByRole('button', { name: 'Yearly' })).toHaveStyle({
+      backgroundColor: colors.brand,
+    });
+    expect(screen.getByRole('button', { name: 'Daily' })).toHaveStyle({
+      backgroundColor: colors.lightItemBackgroundColor,
+    });
+    expect(values()).toEqual(['61.83', '1061.83']);
+    calculate();
+    expect(values()).toEqual(['58.30', '1058.30']);
+
+    toggle('Compound Interest', false);
+    expect(screen.queryByRole('button', { name: 'Yearly' })).toBeNull();
+    calculate();
+    expect(values()).toEqual(['60.00', '1060.00']);
+    // The hidden choice is kept.
+    toggle('Compound Interest', true);
+    expect(screen.getByRole('button', { name: 'Yearly' })).toHaveStyle({
+      backgroundColor: colors.brand,
+    });
+  });
+
+  it('stores the switch and the frequency with the texts; a refresh resets both', async () => {
+    renderWithProviders(<CryptoStakingCalculator />, { language: 'tr' });
+    expect(screen.getByText('Bileşik Faiz:')).toBeOnTheScreen();
+    // The frequency names are the same in every language.
+    press('Monthly');
+    fill({ amount: '1000', apy: '12', duration: '6' });
+    fireEvent.press(screen.getByRole('button', { name: 'HESAPLA' }));
+    expect(values()).toEqual(['61.52', '1061.52']);
+
+    const row = await save();
+    expect(row).toMatchObject({ title: 'Kripto Staking', type: 'Crypto Staking', category: '7' });
+    expect(Object.entries(JSON.parse(row.data))).toEqual([
+      ['amount', '1000'],
+      ['apy', '12'],
+      ['duration', '6'],
+      ['isCompound', true],
+      ['selectedFrequency', 'Monthly'],
+    ]);
+
+    toggle('Bileşik Faiz', false);
+    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('');
+    expect(screen.getByRole('switch', { name: 'Bileşik Faiz' })).toHaveProp('value', true);
+    expect(screen.getByRole('button', { name: 'Daily' })).toHaveStyle({
+      backgroundColor: colors.brand,
+    });
+  });
+});
+
+describe('Token Price screen', () => {
+  const tokenA = { supplyA: '1000000000', marketCapA: '50000000' };
+
+  it('shows the token B fields after the switch, only while it is on, and keeps their texts', () => {
+    renderWithProviders(<TokenPriceCalculator />);
+    expect(screen.queryByTestId('supplyB')).toBeNull();
+    toggle('Compare with another token', true);
+    // Host nodes in screen order: the fields by testID, the switch by its role.
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        String(node.type) === 'TextInput' ||
+        (typeof node.type === 'string' && node.props.accessibilityRole === 'switch'),
+    ).map((node) => node.props.testID ?? node.props.accessibilityRole);
+    expect(order).toEqual([
+      'supplyA',
+      'marketCapA',
+      'currentPriceA',
+      'switch',
+      'supplyB',
+      'marketCapB',
+    ]);
+
+    fill({ ...tokenA });
+    calculate();
+    expect(screen.getByTestId('supplyB-error')).toHaveTextContent('Enter a valid supply (Token B)');
+    expect(screen.getByTestId('marketCapB-error')).toHaveTextContent(
+      'Enter a valid market cap (Token B)',
+    );
+    expect(screen.queryByTestId('result-box')).toBeNull();
+
+    fill({ supplyB: '21000000' });
+    toggle('Compare with another token', false);
+    calculate();
+    expect(values()).toEqual(['0.05']);
+    toggle('Compare with another token', true);
+    expect(screen.getByTestId('supplyB')).toHaveDisplayValue('21000000');
+  });
+
+  it('draws the compared row as the switch stands, and stores the inputs of the result', async () => {
+    renderWithProviders(<TokenPriceCalculator />);
+    toggle('Compare with another token', true);
+    fill({ ...tokenA, currentPriceA: '1', supplyB: '21000000', marketCapB: '500000000000' });
+    calculate();
+    expect(labels()).toEqual(['Token A Price', 'Token A Price @ Token B Market Cap']);
+    expect(values()).toEqual(['0.05 (0.05×)', '500.00 (10000×)']);
+
+    toggle('Compare with another token', false);
+    expect(values()).toEqual(['0.05 (0.05×)']);
+    const row = await save();
+    expect(row).toMatchObject({ title: 'Token Price', type: 'Token Price', category: '7' });
+    expect(Object.entries(JSON.parse(row.data))).toEqual([
+      ['supplyA', '1000000000'],
+      ['marketCapA', '50000000'],
+      ['currentPriceA', '1'],
+      ['supplyB', '21000000'],
+      ['marketCapB', '500000000000'],
+      ['compare', true],
+    ]);
+  });
+
+  it('adds the compared row empty when the result was computed without it', () => {
+    renderWithProviders(<TokenPriceCalculator />);
+    fill(tokenA);
+    calculate();
+    toggle('Compare with another token', true);
+    expect(values()).toEqual(['0.05', '']);
+  });
+
+  it('has no pull-to-refresh', () => {
+    renderWithProviders(<TokenPriceCalculator />);
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl).toBeUndefined();
+  });
+});

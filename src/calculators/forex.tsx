@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t as lookup } from '@/i18n/lookup';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { CalculatorDef } from '@/kit/calculator';
+import { field, keyOf } from '@/kit/calculator';
+import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import { useCalculator } from '@/kit/useCalculator';
+import { parseNumeral } from '@/kit/validation';
+import { colors, themed } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+const ROOT = 'calculatorScreens.forex';
+const CATEGORY = 5;
+
+export type ConversionMode = 'multiply' | 'divide';
+
+export const converter: CalculatorDef<'amount' | 'exchangeRate', { mode: ConversionMode }> = {
+  root: `${ROOT}.converter`,
+  type: 'Currency Converter',
+  category: CATEGORY,
+  fields: [field('amount', '1000'), field('exchangeRate', '1.1050')],
+  compute: ({ amount, exchangeRate }, { mode }) => {
+    const converted = mode === 'multiply' ? amount * exchangeRate : amount / exchangeRate;
+    return [{ label: 'labels.result', value: toFixedText(converted, 2) }];
+  },
+};
+
+/**
+ * A series as typed: split at every comma, blank pieces dropped, each piece read whole as one
+ * numeral; a piece that is none (a semicolon list, a word) is NaN, so it still counts.
+ */
+export function readSeries(text: string): number[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => parseNumeral(piece) ?? NaN);
+}
+
+/** The one message both series fields show, or null when they can be correlated. */
+export function seriesProblem(x: readonly number[], y: readonly number[]): string | null {
+  if (x.length < 2 || y.length < 2) return 'errors.min';
+  if (x.length !== y.length) return 'errors.length';
+  if (x.some(Number.isNaN) || y.some(Number.isNaN)) return 'errors.nan';
+  return null;
+}
+
+const EXPONENT_LIMIT = 1000;
+
+/**
+ * The series brought to a largest magnitude near 1 by a power of two. Such a scaling changes no
+ * rounding, so ordinary series give bit for bit the same result; it only keeps huge values from
+ * overflowing (Infinity / Infinity is NaN) and tiny ones from squaring to a zero spread.
+ */
+function rescaled(series: readonly number[]): number[] {
+  const largest = series.reduce((max, v) => Math.max(max, Math.abs(v)), 0);
+  if (largest === 0) return [...series];
+  const exponent = Math.floor(Math.log2(largest));
+  const scale = 2 ** -Math.min(EXPONENT_LIMIT, Math.max(-EXPONENT_LIMIT, exponent));
+  return series.map((v) => v * scale);
+}
+
+/** Pearson's correlation of two series of equal length, or null when either has no spread. */
+export function pearson(xs: readonly number[], ys: readonly number[]): number | null {
+  const x = rescaled(xs);
+  const y = rescaled(ys);
+  const n = x.length;
+  let sumX = 0;
+  let sumY = 0;
+  for (let i = 0; i < n; i++) {
+    sumX += x[i];
+    sumY += y[i];
+  }
+  const meanX = sumX / n;
+  const meanY = sumY / n;
+  let covariance = 0;
+  let squaresX = 0;
+  let squaresY = 0;
+  for (let i = 0; i < n; i++) {
+    const dx = x[i] - meanX;
+    const dy = y[i] - meanY;
+    covariance += dx * dy;
+    squaresX += dx * dx;
+    squaresY += dy * dy;
+  }
+  const spreadX = Math.sqrt(squaresX);
+  const spreadY = Math.sqrt(squaresY);
+  if (spreadX === 0 || spreadY === 0) return null;
+  return covariance / (spreadX * spreadY);
+}
+
+type SeriesKey = 'seriesX' | 'seriesY';
+
+export const correlation: CalculatorDef<SeriesKey> = {
+  root: `${ROOT}.correlation`,
+  type: 'Forex Correlation Calculator',
+  category: CATEGORY,
+  // No test of their own: the two lists are read and judged together, with one message.
+  fields: [field('seriesX', '1.1, 1.2, 1.3', null), field('seriesY', '1.0, 1.1, 1.2', null)],
+  check: (_values, _extras, texts) => {
+    const problem = seriesProblem(
+      readSeries(texts?.seriesX ?? ''),
+      readSeries(texts?.seriesY ?? ''),
+    );
+    return problem ? { seriesX: problem, seriesY: problem } : {};
+  },
+  compute: (_values, _extras, texts) => {
+    const r = pearson(readSeries(texts?.seriesX ?? ''), readSeries(texts?.seriesY ?? ''));
+    // The explanation is taken in the language of the moment of calculation, and kept as shown.
+    const value = r === null ? lookup(keyOf(correlation, 'labels.undefined')) : toFixedText(r, 4);
+    return [{ label: 'labels.result', value }];
+  },
+};
+
+export const lotSize: CalculatorDef<
+  'accountBalance' | 'riskPercent' | 'stopLossPips' | 'pipValue'
+> = {
+  root: `${ROOT}.lotSize`,
+  type: 'Lot Size',
+  category: CATEGORY,
+  fields: [
+    field('accountBalance', '10000'),
+    field('riskPercent', '2'),
+    field('stopLossPips', '50'),
+    field('pipValue', '10'),
+  ],
+  // The pip value is per lot, so the money at risk over the loss of one lot at the stop is lots.
+  compute: ({ accountBalance, riskPercent, stopLossPips, pipValue }) => [
+    {
+      label: 'labels.result',
+      value: toFixedText((accountBalance * (riskPercent / 100)) / (stopLossPips * pipValue), 2),
+    },
+  ],
+};
+
+const PIPS_PER_UNIT = 10000;
+
+export const pipRisk: CalculatorDef<'entryPrice' | 'stopLossPrice'> = {
+  root: `${ROOT}.pipRisk`,
+  type: 'Pip Risk',
+  category: CATEGORY,
+  fields: [field('entryPrice', '1.1050'), field('stopLossPrice', '1.1000')],
+  // One pip is 0.0001 whatever the quote, and the stop may lie on either side of the entry.
+  compute: ({ entryPrice, stopLossPrice }) => [
+    {
+      label: 'labels.result',
+      value: toFixedText(Math.abs(entryPrice - stopLossPrice) * PIPS_PER_UNIT, 1),
+    },
+  ],
+};
+
+export const ForexCorrelationCalculator = standardCalculator(
+  correlation,
+  'ForexCorrelationCalculator',
+);
+export const LotSizeCalculator = standardCalculator(lotSize, 'LotSizeCalculator');
+export const PipRiskCalculator = standardCalculator(pipRisk, 'PipRiskCalculator');
+
+const MODES: readonly { mode: ConversionMode; sign: string }[] = [
+  { mode: 'multiply', sign: '×' },
+  { mode: 'divide', sign: '÷' },
+];
+
+export function CurrencyConverterCalculator() {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  // A refresh clears the form but keeps the chosen mode; a press does not recalculate.
+  const [mode, setMode] = useState<ConversionMode>('multiply');
+  const state = useCalculator(converter, { mode });
+  return (
+    <CalculatorForm
+      def={converter}
+      state={state}
+      controls={
+        <View style={styles.modes}>
+          {MODES.map((option) => {
+            const selected = option.mode === mode;
+            const label = `${option.sign} ${t(keyOf(converter, `labels.${option.mode}`))}`;
+            return (
+              <Pressable
+                key={option.mode}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                aria-selected={selected}
+                testID={`mode-${option.mode}`}
+                onPress={() => setMode(option.mode)}
+                style={({ pressed }) => [
+                  styles.mode,
+                  {
+                    backgroundColor: selected ? colors.brand : themed(theme, 'ItemBackgroundColor'),
+                    borderColor: themed(theme, 'BorderColor'),
+                    opacity: pressed ? 0.8 : 1,
+                  },
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.modeLabel,
+                    { color: selected ? colors.lightTextColor : themed(theme, 'TextColor') },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+export const forexScreens = {
+  CurrencyConverterCalculator,
+  ForexCorrelationCalculator,
+  LotSizeCalculator,
+  PipRiskCalculator,
+};
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  mode: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 12, alignItems: 'center' },
+  modeLabel: { fontSize: 15, fontWeight: '700' },
+});

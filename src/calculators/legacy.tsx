@@ -1,0 +1,198 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { CalculatorDef, FieldErrors, FieldTexts } from '@/kit/calculator';
+import { field, keyOf } from '@/kit/calculator';
+import { CalculatorForm } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import { linkFields } from '@/kit/linkedFields';
+import { readRows, rowField } from '@/kit/rows';
+import type { RowFieldKey, RowTexts } from '@/kit/rows';
+import { RowList, useRowList } from '@/kit/RowList';
+import { useCalculator } from '@/kit/useCalculator';
+import type { CalculatorState } from '@/kit/useCalculator';
+import { leadingValue } from '@/kit/validation';
+import { colors } from '@/shell/palette';
+import { useTheme } from '@/shell/ThemeProvider';
+
+const ROOT = 'calculatorScreens.legacy';
+const CATEGORY = 12;
+
+type EntryKey = 'amount' | 'price';
+export type AverageEntry = RowTexts<EntryKey>;
+
+export const entryFields = [rowField<EntryKey>('amount', '100'), rowField<EntryKey>('price', '50')];
+
+/** Σ amount × price / Σ amount over the purchases. */
+export function averageOf(purchases: readonly Record<EntryKey, number>[]): number {
+  let cost = 0;
+  let quantity = 0;
+  for (const { amount, price } of purchases) {
+    cost += amount * price;
+    quantity += amount;
+  }
+  if (Number.isFinite(cost) && Number.isFinite(quantity)) return cost / quantity;
+  // Sums past the largest double would give Infinity or NaN: the same mean, with amounts and
+  // prices scaled into [0, 1] first.
+  const maxAmount = purchases.reduce((max, p) => Math.max(max, p.amount), 0);
+  const maxPrice = purchases.reduce((max, p) => Math.max(max, p.price), 0);
+  let scaledCost = 0;
+  let weight = 0;
+  for (const { amount, price } of purchases) {
+    const w = amount / maxAmount;
+    scaledCost += w * (price / maxPrice);
+    weight += w;
+  }
+  return (scaledCost / weight) * maxPrice;
+}
+
+/** Every message is keyed by the row's position at the press of Calculate ("amount0"). */
+export const averagePrice: CalculatorDef<RowFieldKey<EntryKey>, { entries: AverageEntry[] }> = {
+  root: `${ROOT}.average`,
+  type: 'Average Price',
+  category: CATEGORY,
+  // No fixed fields: the purchases are the screen's own list, stored as `entries`.
+  fields: [],
+  check: (_values, { entries }) => readRows(entryFields, entries).errors,
+  compute: (_values, { entries }) => [
+    {
+      label: 'labels.result',
+      value: toFixedText(averageOf(readRows(entryFields, entries).values), 4),
+    },
+  ],
+};
+
+export function AveragePriceCalculator() {
+  const list = useRowList(entryFields);
+  const base = useCalculator(averagePrice, { entries: list.rows }, list.reset);
+  const state = {
+    ...base,
+    calculate: () => {
+      list.markChecked();
+      base.calculate();
+    },
+  };
+  return (
+    <CalculatorForm
+      def={averagePrice}
+      state={state}
+      controls={
+        <RowList
+          root={averagePrice.root}
+          fields={entryFields}
+          list={list}
+          errors={base.errors}
+          addLabel="labels.add"
+          removeLabel="labels.remove"
+        />
+      }
+    />
+  );
+}
+
+type ChangeKey = 'entryValue' | 'percentage' | 'change' | 'finalValue';
+type LinkedKey = Exclude<ChangeKey, 'entryValue'>;
+const LINKED: readonly LinkedKey[] = ['percentage', 'change', 'finalValue'];
+
+// The linked fields have no message lines: their one shared message is kept under the first of
+// them and shown in the screen's message line.
+const linkedField = (key: LinkedKey, placeholder: string) => ({
+  ...field(key, placeholder, null),
+  messageLine: false,
+});
+
+export const change: CalculatorDef<ChangeKey> = {
+  root: `${ROOT}.change`,
+  type: 'Change',
+  category: CATEGORY,
+  // Every text is read as the number at its start ("12abc" is 12), so no field has a rule.
+  fields: [
+    field('entryValue', '1000', null),
+    linkedField('percentage', '10'),
+    linkedField('change', '100'),
+    linkedField('finalValue', '1100'),
+  ],
+  textCheck: (texts) => {
+    const errors: FieldErrors<ChangeKey> = {};
+    if (leadingValue(texts.entryValue) === null) errors.entryValue = 'errors.entryValue';
+    if (LINKED.every((key) => texts[key] === '')) errors.percentage = 'errors.oneRequired';
+    return errors;
+  },
+  // Nothing new is computed: the linked fields already hold the figures.
+  compute: (_values, _extras, texts) =>
+    LINKED.map((key) => {
+      const value = texts ? leadingValue(texts[key]) : null;
+      return { label: `labels.${key}`, value: value === null ? '' : toFixedText(value, 2) };
+    }),
+};
+
+// The shortest text that reads back as the same number; a field never gets "Infinity" or "NaN".
+const numberText = (value: number): string => (Number.isFinite(value) ? String(value) : '');
+
+/**
+ * Typing into one of the three linked fields fills the other two from the entry value; the field
+ * typed last decides. With no usable entry value (none, or 0) nothing is linked.
+ */
+export function linkChange(
+  key: ChangeKey,
+  text: string,
+  texts: FieldTexts<ChangeKey>,
+): FieldTexts<ChangeKey> {
+  const next = { ...texts, [key]: text };
+  if (key === 'entryValue') return next;
+  const entry = leadingValue(texts.entryValue);
+  if (entry === null || entry === 0) return next;
+  const v = leadingValue(text);
+  let linked: Record<LinkedKey, number>;
+  if (v === null) linked = { percentage: NaN, change: NaN, finalValue: NaN };
+  else if (key === 'percentage') {
+    const amount = entry * (v / 100);
+    linked = { percentage: v, change: amount, finalValue: entry + amount };
+  } else if (key === 'change') {
+    linked = { percentage: (v / entry) * 100, change: v, finalValue: entry + v };
+  } else {
+    linked = { percentage: ((v - entry) / entry) * 100, change: v - entry, finalValue: v };
+  }
+  for (const other of LINKED) if (other !== key) next[other] = numberText(linked[other]);
+  return next;
+}
+
+const MESSAGE_COLOR = { light: colors.brandRed, dark: '#ff8a80' } as const;
+
+export function ChangeCalculator() {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const base = useCalculator(change);
+  const linked = linkFields(base, linkChange);
+  const state: CalculatorState<ChangeKey, object> = {
+    ...linked,
+    // Emptying the entry value starts over, as a refresh does.
+    setText: (key, text) =>
+      key === 'entryValue' && text === '' ? base.reset() : linked.setText(key, text),
+    // The refresh clears at once, so the indicator never stays.
+    refreshing: false,
+    onRefresh: base.reset,
+  };
+  const message = base.errors.entryValue ?? base.errors.percentage;
+  return (
+    <CalculatorForm
+      def={change}
+      state={state}
+      controls={
+        <Text
+          testID="change-message"
+          accessibilityLiveRegion="polite"
+          style={[styles.message, { color: MESSAGE_COLOR[theme] }]}
+        >
+          {message ? t(keyOf(change, message)) : ''}
+        </Text>
+      }
+    />
+  );
+}
+
+export const legacyScreens = { AveragePriceCalculator, ChangeCalculator };
+
+const styles = StyleSheet.create({
+  message: { fontSize: 13, marginBottom: 12 },
+});

@@ -1,0 +1,134 @@
+import * as fc from 'fast-check';
+
+import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
+
+import { blackScholes, callPrice, greeks, impliedVol, impliedVolatility } from './options';
+
+// Spot, strike, time, rate and the last field (volatility or market price), in screen order.
+const inputs = (...texts: string[]) => texts;
+
+describe('Black-Scholes', () => {
+  it.each([
+    [inputs('100', '105', '0.5', '2', '20'), ['3.99', '7.94']],
+    [inputs('100', '100', '1', '5', '20'), ['10.45', '5.57']],
+    [inputs('100', '105', '0.5', '-1', '20'), ['3.44', '8.97']],
+    // At a zero rate call − put is S − K.
+    [inputs('100', '105', '0.5', '0', '20'), ['3.62', '8.62']],
+  ])('%j gives call and put %j', (texts, expected) => {
+    expect(run(blackScholes, texts)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a volatility of 0',
+      inputs('100', '105', '0.5', '2', '0'),
+      { volatility: 'errors.volatility' },
+    ],
+    ['a time of 0', inputs('100', '105', '0', '2', '20'), { time: 'errors.time' }],
+    [
+      'a blank rate and a negative spot',
+      inputs('-100', '105', '0.5', ' ', '20'),
+      { spot: 'errors.spot', rate: 'errors.rate' },
+    ],
+  ])('refuses %s', (_name, texts, messages) => {
+    expect(run(blackScholes, texts)).toEqual(messages);
+  });
+});
+
+describe('Implied Volatility', () => {
+  it.each([
+    ['one correction from 20 %', inputs('100', '100', '1', '5', '10.45'), '20.00%'],
+    ['a few corrections', inputs('100', '105', '0.5', '2', '5.5'), '25.44%'],
+    ['a price near nothing', inputs('100', '105', '0.5', '2', '0.0001'), '1.64%'],
+    ['a price near the spot', inputs('100', '105', '0.5', '2', '99.9'), '932.25%'],
+  ])('%s', (_name, texts, expected) => {
+    expect(run(impliedVol, texts)).toEqual([expected]);
+  });
+
+  it.each([
+    ['above the spot', inputs('100', '105', '0.5', '2', '150')],
+    ['below what the call is worth at once', inputs('120', '100', '0.5', '2', '19')],
+  ])('a price %s has no volatility: a message, not NaN%%', (_name, texts) => {
+    expect(run(impliedVol, texts)).toEqual({ optionPrice: 'errors.noSolution' });
+  });
+
+  it('finds the volatility where Newton from 20 % runs away (far out of the money)', () => {
+    // Newton's first step from 0.2 overshoots here and never comes back.
+    const [text] = run(impliedVol, inputs('100', '200', '0.1', '2', '0.5')) as string[];
+    const sigma = Number.parseFloat(text) / 100;
+    expect(callPrice({ S: 100, K: 200, T: 0.1, r: 0.02 }, sigma)).toBeCloseTo(0.5, 3);
+  });
+
+  it('any volatility it gives prices the call back within 0.0001', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 1, max: 1000, noNaN: true }),
+        fc.double({ min: 0.2, max: 5, noNaN: true }),
+        fc.double({ min: 0.01, max: 10, noNaN: true }),
+        fc.double({ min: -0.05, max: 0.2, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (S, moneyness, T, r, share) => {
+          const market = { S, K: S * moneyness, T, r };
+          const price = share * S;
+          const sigma = impliedVolatility(market, price);
+          if (sigma !== null) {
+            expect(sigma).toBeGreaterThan(0);
+            expect(Math.abs(callPrice(market, sigma) - price)).toBeLessThan(0.0001);
+          }
+        },
+      ),
+    );
+  });
+
+  it('finds every volatility that it priced itself', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0.05, max: 2, noNaN: true }),
+        fc.double({ min: 0.8, max: 1.25, noNaN: true }),
+        (sigma, moneyness) => {
+          const market = { S: 100, K: 100 * moneyness, T: 0.5, r: 0.02 };
+          expect(impliedVolatility(market, callPrice(market, sigma))).not.toBeNull();
+        },
+      ),
+    );
+  });
+});
+
+describe('Options Greeks', () => {
+  it.each([
+    [
+      inputs('100', '100', '1', '5', '20'),
+      ['0.6368', '-0.3632', '0.0188', '0.3752', '-6.41', '-1.66', '0.5323', '-0.4189'],
+    ],
+    [
+      inputs('100', '105', '0.5', '2', '20'),
+      ['0.4193', '-0.5807', '0.0276', '0.2763', '-6.29', '-4.21', '0.1897', '-0.3300'],
+    ],
+  ])('%j', (texts, expected) => {
+    expect(run(greeks, texts)).toEqual(expected);
+  });
+
+  it('labels its rows and refuses fields with fixed English texts', () => {
+    expect(run(greeks, inputs('0', '105', '0.5', 'x', '20'))).toEqual({
+      spot: 'Enter a valid spot price',
+      rate: 'Enter a valid risk-free rate',
+    });
+    const rows = greeks.compute({ spot: 100, strike: 100, time: 1, rate: 5, volatility: 20 }, {});
+    expect(rows.every((row) => row.fixed)).toBe(true);
+    expect(rows.map((row) => row.label)).toEqual([
+      'Delta (Call)',
+      'Delta (Put)',
+      'Gamma',
+      'Vega',
+      'Theta (Call)',
+      'Theta (Put)',
+      'Rho (Call)',
+      'Rho (Put)',
+    ]);
+  });
+});
+
+it('any typed texts give messages or rows, never a throw', () => {
+  assertMessagesOrRows([blackScholes, impliedVol, greeks] as AnyDef[]);
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import * as store from '@/results/store';
+import { renderWithProviders } from '../../test/render';
+import { openSqliteFixture } from '../../test/sqliteFixture';
+import type { SqliteFixture } from '../../test/sqliteFixture';
+
+import { DividendYieldCalculator, EPSCalculator, StockSplitCalculator } from './stockMarket';
+
+let db: SqliteFixture;
+
+beforeEach(async () => {
+  db = openSqliteFixture();
+  store.setDatabaseOpener(async () => db);
+  await store.initDatabase();
+});
+
+afterEach(() => db.close());
+
+function fill(texts: Record<string, string>) {
+  for (const [key, text] of Object.entries(texts)) {
+    fireEvent.changeText(screen.getByTestId(key), text);
+  }
+}
+const calculate = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const rows = () =>
+  screen.queryAllByTestId('result-row').map((row) => ({
+    label: row.findByProps({ testID: 'result-label' }).props.children,
+    value: row.findByProps({ testID: 'result-value' }).props.children,
+  }));
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
+}
+
+describe('stock market screens', () => {
+  it.each<[string, ComponentType, string, Record<string, string>, [string, string][]]>([
+    [
+      'Earnings Per Share',
+      EPSCalculator,
+      'EPS',
+      { netIncome: '-250000', sharesOutstanding: '500000' },
+      [['EPS', '-0.50']],
+    ],
+    [
+      'Dividend Yield',
+      DividendYieldCalculator,
+      'Dividend Yield',
+      { annualDividend: '2', stockPrice: '50' },
+      [['Yield', '4.00%']],
+    ],
+    [
+      'Stock Split Result',
+      StockSplitCalculator,
+      'StockSplit',
+      { currentShares: '101', currentPrice: '50', splitRatio: '1.5' },
+      [
+        ['New Number of Shares', '152'],
+        ['New Share Price', '33.33'],
+      ],
+    ],
+  ])(
+    '%s computes, and saves its texts under its type',
+    async (title, Screen, type, texts, shown) => {
+      renderWithProviders(<Screen />);
+      expect(screen.getByRole('header')).toHaveTextContent(title);
+      fill(texts);
+      calculate('CALCULATE');
+      const expected = shown.map(([label, value]) => ({ label, value }));
+      expect(rows()).toEqual(expected);
+      const row = await save();
+      expect(row).toMatchObject({ title, type, category: '8' });
+      expect(Object.entries(JSON.parse(row.data))).toEqual(Object.entries(texts));
+      expect(JSON.parse(row.result)).toEqual(expected);
+    },
+  );
+
+  it.each<[string, ComponentType, Record<string, string>]>([
+    ['Hisse Başına Kar', EPSCalculator, { netIncome: '1', sharesOutstanding: '1' }],
+    ['Temettü Verimi', DividendYieldCalculator, { annualDividend: '1', stockPrice: '1' }],
+    [
+      'Hisse Bölünmesi Sonucu',
+      StockSplitCalculator,
+      { currentShares: '1', currentPrice: '1', splitRatio: '1' },
+    ],
+  ])('%s: every text is there in Turkish', (title, Screen, texts) => {
+    renderWithProviders(<Screen />, { language: 'tr' });
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    calculate('HESAPLA');
+    // The messages of empty fields, then the labels of a result.
+    expect(screen.getAllByTestId(/-error$/).every((line) => line.props.children !== '')).toBe(true);
+    expect(screen.queryByText(/calculatorScreens/)).toBeNull();
+    fill(texts);
+    calculate('HESAPLA');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.queryByText(/calculatorScreens/)).toBeNull();
+  });
+
+  it('refuses a ratio written as 2:1, with its message', () => {
+    renderWithProviders(<StockSplitCalculator />);
+    fill({ currentShares: '100', currentPrice: '50', splitRatio: '2:1' });
+    calculate('CALCULATE');
+    expect(screen.getByTestId('splitRatio-error')).toHaveTextContent('Enter a valid split ratio');
+    expect(screen.queryByTestId('result-box')).toBeNull();
+  });
+});

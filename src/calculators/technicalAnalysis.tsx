@@ -1,0 +1,296 @@
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
+import { field, keyOf, resolveRows } from '@/kit/calculator';
+import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import { ResultBox } from '@/kit/ResultBox';
+import { useCalculator } from '@/kit/useCalculator';
+import { parseNumeral } from '@/kit/validation';
+import { useTheme } from '@/shell/ThemeProvider';
+
+const ROOT = 'calculatorScreens.technicalAnalysis';
+const CATEGORY = 4;
+
+const price = (value: number): string => toFixedText(value, 2);
+
+/**
+ * Low must stay under high. Tested on the typed texts, so it also speaks when a field failed its
+ * own test (a low of 0 under a high of 100 keeps its own message; 120 over 100 gets this one).
+ */
+function lowUnderHigh(texts: FieldTexts<'high' | 'low'>): FieldErrors<'high' | 'low'> {
+  const high = parseNumeral(texts.high);
+  const low = parseNumeral(texts.low);
+  return high !== null && low !== null && low >= high ? { low: 'errors.invalidRange' } : {};
+}
+
+const RETRACEMENTS = [
+  ['23.6%', 0.236],
+  ['38.2%', 0.382],
+  ['50.0%', 0.5],
+  ['61.8%', 0.618],
+  ['78.6%', 0.786],
+] as const;
+
+// Measured from the high: 127.2% of the swing lies 27.2% of it above the high.
+const EXTENSIONS = [
+  ['127.2%', 0.272],
+  ['161.8%', 0.618],
+  ['261.8%', 1.618],
+  ['423.6%', 3.236],
+  ['461.8%', 3.618],
+] as const;
+
+/** Rows: the five retracements, then the five extensions (the screen shows them in two panels). */
+export const fibonacci: CalculatorDef<'high' | 'low'> = {
+  root: `${ROOT}.fibonacci`,
+  type: 'Fibonacci',
+  category: CATEGORY,
+  fields: [field('high', '150'), field('low', '100')],
+  textCheck: lowUnderHigh,
+  compute: ({ high, low }) => {
+    const range = high - low;
+    return [
+      ...RETRACEMENTS.map(([label, ratio]) => ({
+        label,
+        fixed: true,
+        value: price(high - range * ratio),
+      })),
+      ...EXTENSIONS.map(([label, ratio]) => ({
+        label,
+        fixed: true,
+        value: price(high + range * ratio),
+      })),
+    ];
+  },
+};
+
+export const pivotPoints: CalculatorDef<'high' | 'low' | 'close'> = {
+  root: `${ROOT}.pivotPoints`,
+  type: 'Pivot Points',
+  category: CATEGORY,
+  fields: [field('high', '110'), field('low', '100'), field('close', '105')],
+  compute: ({ high, low, close }) => {
+    const pp = (high + low + close) / 3;
+    return [
+      { label: 'labels.pp', value: price(pp) },
+      { label: 'labels.r1', value: price(2 * pp - low) },
+      { label: 'labels.s1', value: price(2 * pp - high) },
+      { label: 'labels.r2', value: price(pp + (high - low)) },
+      { label: 'labels.s2', value: price(pp - (high - low)) },
+      { label: 'labels.r3', value: price(high + 2 * (pp - low)) },
+      { label: 'labels.s3', value: price(low - 2 * (high - pp)) },
+    ];
+  },
+};
+
+export const volatility: CalculatorDef<'high' | 'low'> = {
+  root: `${ROOT}.volatility`,
+  type: 'Volatility',
+  category: CATEGORY,
+  fields: [field('high', '120'), field('low', '100')],
+  textCheck: lowUnderHigh,
+  compute: ({ high, low }) => [
+    { label: 'labels.result', value: `${toFixedText(((high - low) / low) * 100, 2)}%` },
+  ],
+};
+
+/** The true ranges of a comma-separated text, or null when a piece is no positive numeral. */
+export function parseTrueRanges(text: string): number[] | null {
+  const values = text.split(',').map(parseNumeral);
+  return values.every((v): v is number => v !== null && v > 0) ? values : null;
+}
+
+export const atr: CalculatorDef<'periods' | 'trValues'> = {
+  root: `${ROOT}.advancedVolatility`,
+  type: 'ATR Volatility',
+  category: CATEGORY,
+  fields: [
+    field('periods', '14', { test: 'positive', whole: true }),
+    field('trValues', '1.5,2.1,1.7', null),
+  ],
+  textCheck: ({ trValues }) => (trValues === '' ? { trValues: 'errors.trValues' } : {}),
+  check: (_values, _extras, texts) =>
+    parseTrueRanges(texts?.trValues ?? '') ? {} : { trValues: 'errors.trInvalid' },
+  // A list that does not read leaves the last average in view, under its message.
+  checkKeepsResult: true,
+  // The divisor is the period count as entered, however many values were typed.
+  compute: ({ periods }, _extras, texts) => {
+    const sum = (parseTrueRanges(texts?.trValues ?? '') ?? []).reduce((a, b) => a + b, 0);
+    return [{ label: 'labels.atr', value: toFixedText(sum / periods, 4) }];
+  },
+};
+
+export const stockBeta: CalculatorDef<'covariance' | 'marketVariance'> = {
+  root: `${ROOT}.stockBeta`,
+  type: 'Stock Beta',
+  category: CATEGORY,
+  fields: [field('covariance', '0.03', { test: 'number' }), field('marketVariance', '0.02')],
+  compute: ({ covariance, marketVariance }) => [
+    { label: 'labels.beta', value: toFixedText(covariance / marketVariance, 4) },
+  ],
+};
+
+export const sharpeRatio: CalculatorDef<'portfolioReturn' | 'riskFreeRate' | 'stdDeviation'> = {
+  root: `${ROOT}.sharpeRatio`,
+  type: 'Sharpe Ratio',
+  category: CATEGORY,
+  fields: [
+    field('portfolioReturn', '15', { test: 'number' }),
+    field('riskFreeRate', '3', { test: 'number' }),
+    field('stdDeviation', '10'),
+  ],
+  // All three in percent figures: the ratio is the same as with fractions.
+  compute: ({ portfolioReturn, riskFreeRate, stdDeviation }) => [
+    {
+      label: 'labels.sharpe',
+      value: toFixedText((portfolioReturn - riskFreeRate) / stdDeviation, 4),
+    },
+  ],
+};
+
+/** A uniform random number source on [0, 1). */
+export type RandomSource = () => number;
+
+export interface MonteCarloSetup {
+  initialInvestment: number;
+  /** Annual figures as fractions (0.08 for 8 %). */
+  expectedReturn: number;
+  volatility: number;
+  years: number;
+  simulations: number;
+}
+
+export interface MonteCarloOutcome {
+  worst: number;
+  median: number;
+  best: number;
+}
+
+/**
+ * Compounds `simulations` paths once a year with a return drawn uniformly from
+ * [return − volatility, return + volatility); worst, median (the upper middle one for an even
+ * count) and best of the final values. Draws are taken path by path, year by year.
+ */
+export function simulateMonteCarlo(
+  setup: MonteCarloSetup,
+  random: RandomSource,
+): MonteCarloOutcome {
+  const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
+  const finals = new Float64Array(simulations);
+  for (let path = 0; path < simulations; path += 1) {
+    let value = initialInvestment;
+    for (let year = 0; year < years; year += 1) {
+      value *= 1 + expectedReturn + (2 * random() - 1) * sigma;
+    }
+    finals[path] = value;
+  }
+  // A typed array sorts numerically (a NaN from absurd inputs goes last).
+  finals.sort();
+  return {
+    worst: finals[0],
+    median: finals[Math.floor(simulations / 2)],
+    best: finals[simulations - 1],
+  };
+}
+
+// The whole run happens on the press of Calculate, so its size is capped: at most a million
+// draws (well under a second even on a slow phone) and ten thousand final values held at once.
+export const MAX_YEARS = 100;
+export const MAX_SIMULATIONS = 10000;
+
+type MonteCarloKey =
+  'initialInvestment' | 'expectedReturn' | 'volatility' | 'years' | 'simulations';
+
+/** The Monte Carlo calculator drawing on `random`; the screen uses the platform's generator. */
+export function makeMonteCarlo(random: RandomSource): CalculatorDef<MonteCarloKey> {
+  return {
+    root: `${ROOT}.monteCarlo`,
+    type: 'Monte Carlo',
+    category: CATEGORY,
+    fields: [
+      field('initialInvestment', '10000'),
+      field('expectedReturn', '8', { test: 'number' }),
+      field('volatility', '15'),
+      field('years', '10', { test: 'positive', whole: true, max: MAX_YEARS }),
+      field('simulations', '1000', { test: 'positive', whole: true, max: MAX_SIMULATIONS }),
+    ],
+    compute: ({ initialInvestment, expectedReturn, volatility: vol, years, simulations }) => {
+      const { worst, median, best } = simulateMonteCarlo(
+        {
+          initialInvestment,
+          expectedReturn: expectedReturn / 100,
+          volatility: vol / 100,
+          years,
+          simulations,
+        },
+        random,
+      );
+      return [
+        { label: 'labels.worst', value: price(worst) },
+        { label: 'labels.median', value: price(median) },
+        { label: 'labels.best', value: price(best) },
+      ];
+    },
+  };
+}
+
+// Looked up at each draw, not captured, so the platform generator can be replaced in tests.
+export const monteCarlo = makeMonteCarlo(() => Math.random());
+
+export const PivotPointsCalculator = standardCalculator(pivotPoints, 'PivotPointsCalculator');
+export const VolatilityCalculator = standardCalculator(volatility, 'VolatilityCalculator');
+export const StockBetaCalculator = standardCalculator(stockBeta, 'StockBetaCalculator');
+export const SharpeRatioCalculator = standardCalculator(sharpeRatio, 'SharpeRatioCalculator');
+export const MonteCarloCalculator = standardCalculator(monteCarlo, 'MonteCarloCalculator');
+
+export const AdvancedVolatilityCalculator = standardCalculator(atr, 'AdvancedVolatilityCalculator');
+
+const PANELS = [
+  { title: 'labels.retracements', from: 0, to: RETRACEMENTS.length },
+  {
+    title: 'labels.extensions',
+    from: RETRACEMENTS.length,
+    to: RETRACEMENTS.length + EXTENSIONS.length,
+  },
+] as const;
+
+/** Two panels, each headed by its own title and saved as a record of its own. */
+export function FibonacciCalculator() {
+  const { theme } = useTheme();
+  const { t } = useLanguage();
+  const state = useCalculator(fibonacci);
+  const panel = (title: string, rows: RowSpec[], rawInput: object) => (
+    <ResultBox
+      key={title}
+      theme={theme}
+      title={t(keyOf(fibonacci, title))}
+      titleOverride
+      type={fibonacci.type}
+      category={fibonacci.category}
+      rawInput={rawInput}
+      data={resolveRows(fibonacci, rows, t)}
+    />
+  );
+  return (
+    <CalculatorForm
+      def={fibonacci}
+      state={state}
+      renderResult={({ result }) =>
+        result &&
+        PANELS.map(({ title, from, to }) =>
+          panel(title, result.rows.slice(from, to), result.rawInput),
+        )
+      }
+    />
+  );
+}
+
+export const technicalAnalysisScreens = {
+  FibonacciCalculator,
+  PivotPointsCalculator,
+  VolatilityCalculator,
+  AdvancedVolatilityCalculator,
+  StockBetaCalculator,
+  SharpeRatioCalculator,
+  MonteCarloCalculator,
+};

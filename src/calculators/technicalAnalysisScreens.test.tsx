@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import * as pacer from '@/kit/pacer';
+import * as store from '@/results/store';
+import { openSqliteFixture } from '../../test/sqliteFixture';
+import type { SqliteFixture } from '../../test/sqliteFixture';
+import { renderWithProviders } from '../../test/render';
+
+import {
+  AdvancedVolatilityCalculator,
+  FibonacciCalculator,
+  MonteCarloCalculator,
+} from './technicalAnalysis';
+
+let db: SqliteFixture;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  db = openSqliteFixture();
+  store.setDatabaseOpener(async () => db);
+  await store.initDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  db.close();
+});
+
+function fill(texts: Record<string, string>) {
+  for (const [key, text] of Object.entries(texts)) {
+    fireEvent.changeText(screen.getByTestId(key), text);
+  }
+}
+const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+const textsOf = (nodes: ReactTestInstance[]) => nodes.map((n) => n.props.children);
+const values = () => textsOf(screen.queryAllByTestId('result-value'));
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+const stored = () =>
+  db.raw
+    .prepare('SELECT title, type, category, data, result FROM calculations ORDER BY id')
+    .all() as Record<string, string>[];
+
+describe('Fibonacci screen', () => {
+  it('shows two headed panels that save their own records and count as two calculations', async () => {
+    const completed = jest.spyOn(pacer, 'notifyCalculationComplete');
+    renderWithProviders(<FibonacciCalculator />);
+    fill({ high: '150', low: '100' });
+    calculate();
+
+    const panels = screen.getAllByTestId('result-box');
+    expect(panels).toHaveLength(2);
+    expect(panels.map((p) => within(p).getByRole('header').props.children)).toEqual([
+      'Fibonacci Retracements',
+      'Fibonacci Extensions',
+    ]);
+    expect(textsOf(within(panels[1]).getAllByTestId('result-label'))).toEqual([
+      '127.2%',
+      '161.8%',
+      '261.8%',
+      '423.6%',
+      '461.8%',
+    ]);
+    expect(completed).toHaveBeenCalledTimes(2);
+
+    for (const panel of panels)
+      fireEvent.press(within(panel).getByRole('button', { name: 'Save' }));
+    await flush();
+    const records = stored();
+    expect(records.map((r) => [r.title, r.type, r.category, r.data])).toEqual([
+      ['Fibonacci Retracements', 'Fibonacci', '4', '{"high":"150","low":"100"}'],
+      ['Fibonacci Extensions', 'Fibonacci', '4', '{"high":"150","low":"100"}'],
+    ]);
+    expect(JSON.parse(records[0].result)[0]).toEqual({ label: '23.6%', value: '138.20' });
+  });
+
+  it('puts the range message under the low price and removes both panels', () => {
+    renderWithProviders(<FibonacciCalculator />);
+    fill({ high: '150', low: '100' });
+    calculate();
+    fill({ low: '150' });
+    calculate();
+    expect(screen.queryAllByTestId('result-box')).toHaveLength(0);
+    expect(screen.getByTestId('low-error')).toHaveTextContent('Low must be less than High');
+  });
+
+  it('keeps the percentage labels in Turkish', () => {
+    renderWithProviders(<FibonacciCalculator />, { language: 'tr' });
+    fill({ high: '150', low: '100' });
+    fireEvent.press(screen.getByRole('button', { name: 'HESAPLA' }));
+    const headers = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headers).toEqual(expect.arrayContaining(['Fibonacci Düzeltmeleri']));
+    expect(textsOf(screen.getAllByTestId('result-label'))[0]).toBe('23.6%');
+  });
+});
+
+describe('ATR screen', () => {
+  it('keeps an earlier average under the list message, and drops it on a field failure', () => {
+    renderWithProviders(<AdvancedVolatilityCalculator />);
+    fill({ periods: '14', trValues: '1.5,2.1,1.7' });
+    calculate();
+    expect(values()).toEqual(['0.3786']);
+
+    fill({ trValues: '1.5,,2' });
+    calculate();
+    expect(screen.getByTestId('trValues-error')).toHaveTextContent(
+      'All TR values must be positive numbers',
+    );
+    expect(values()).toEqual(['0.3786']);
+
+    fill({ periods: '' });
+    calculate();
+    expect(screen.getByTestId('periods-error')).toHaveTextContent(
+      'Enter a valid number of periods',
+    );
+    expect(screen.queryByTestId('result-box')).toBeNull();
+  });
+});
+
+describe('Monte Carlo screen', () => {
+  it('draws on the platform generator and stores the typed texts', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    renderWithProviders(<MonteCarloCalculator />);
+    fill({
+      initialInvestment: '10000',
+      expectedReturn: '8',
+      volatility: '15',
+      years: '10',
+      simulations: '1000',
+    });
+    calculate();
+    expect(values()).toEqual(['21589.25', '21589.25', '21589.25']);
+    expect(Math.random).toHaveBeenCalledTimes(10 * 1000);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(stored()[0]).toMatchObject({
+      title: 'Monte Carlo',
+      type: 'Monte Carlo',
+      category: '4',
+      data: '{"initialInvestment":"10000","expectedReturn":"8","volatility":"15","years":"10","simulations":"1000"}',
+    });
+  });
+});
