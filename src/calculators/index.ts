@@ -5,27 +5,26 @@ import type { CalculatorEntry, CalculatorRouteName } from '@/catalogue/registry'
 import { advancedScreens } from './advanced';
 import { commoditiesScreens } from './commodities';
 import { cryptoScreens } from './crypto';
+import { feesCostsScreens } from './feesCosts';
 import { forexScreens } from './forex';
 import { legacyScreens } from './legacy';
 import { optionsScreens } from './options';
-import { pendingCalculator } from './PendingCalculator';
 import { profitLossScreens } from './profitLoss';
-import { feesCostsScreens } from './feesCosts';
 import { riskManagementScreens } from './riskManagement';
-import { technicalAnalysisScreens } from './technicalAnalysis';
 import { stockMarketScreens } from './stockMarket';
+import { technicalAnalysisScreens } from './technicalAnalysis';
 import { tradePlanningScreens } from './tradePlanning';
 
-// Each category file contributes its route components here.
-const built: Partial<Record<CalculatorRouteName, ComponentType>> = {
+// Every route of the catalogue has its screen: a missing or unknown one fails the type check.
+const screens: Record<CalculatorRouteName, ComponentType> = {
   ...riskManagementScreens,
+  ...profitLossScreens,
   ...tradePlanningScreens,
   ...feesCostsScreens,
-  ...profitLossScreens,
-  ...optionsScreens,
-  ...cryptoScreens,
   ...technicalAnalysisScreens,
   ...forexScreens,
+  ...optionsScreens,
+  ...cryptoScreens,
   ...stockMarketScreens,
   ...commoditiesScreens,
   ...advancedScreens,
@@ -33,5 +32,5 @@ const built: Partial<Record<CalculatorRouteName, ComponentType>> = {
 };
 
 export function screenFor(entry: CalculatorEntry): ComponentType {
-  return built[entry.screen] ?? pendingCalculator(entry);
+  return screens[entry.screen];
 }
