@@ -1,28 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import * as store from '@/results/store';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import { calculate, fill, setupSqliteStore, values } from '../../test/screens';
 
 import { GoldSilverPriceCalculator } from './commodities';
 
-let db: SqliteFixture;
+const { save } = setupSqliteStore();
 
-beforeEach(async () => {
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => db.close());
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
 const weights = () =>
   ['weightOunces', 'weightGrams', 'weightKg'].map((key) => screen.getByTestId(key).props.value);
 
@@ -34,14 +18,9 @@ describe('Gold & Silver Price screen', () => {
     fill({ weightKg: '.' });
     expect(weights()).toEqual(['2.4999', '70.87', '0.0709']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+    calculate();
     expect(values()).toEqual(['4499.82']);
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await act(async () => {
-      await Promise.resolve();
-      await Promise.resolve();
-    });
-    const row = db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
+    const row = await save();
     expect(row).toMatchObject({ type: 'Gold & Silver Price', category: '9' });
     expect(JSON.parse(row.data)).toEqual({
       metalPrice: '1800',
@@ -51,7 +30,7 @@ describe('Gold & Silver Price screen', () => {
     });
 
     fill({ weightGrams: '0.001' });
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+    calculate();
     expect(screen.getByTestId('weightOunces-error')).toHaveTextContent('Enter a valid weight');
     fill({ weightOunces: '' });
     expect(weights()).toEqual(['', '', '']);

@@ -1,48 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import * as store from '@/results/store';
 import { colors } from '@/shell/palette';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import {
+  calculate,
+  fill,
+  labels,
+  press,
+  refresh,
+  setupSqliteStore,
+  values,
+} from '../../test/screens';
 
 import { CryptoStakingCalculator, TokenPriceCalculator } from './crypto';
 
-let db: SqliteFixture;
+const { save } = setupSqliteStore({ fakeTimers: true });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  db.close();
-});
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const toggle = (name: string, on: boolean) =>
   fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
-const labels = () => screen.queryAllByTestId('result-label').map((node) => node.props.children);
-
-async function save() {
-  press('Save');
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
-}
 
 describe('Crypto Staking screen', () => {
   it('compounds at the chosen frequency, and neither control recalculates', () => {
@@ -79,7 +55,7 @@ describe('Crypto Staking screen', () => {
     // The frequency names are the same in every language.
     press('Monthly');
     fill({ amount: '1000', apy: '12', duration: '6' });
-    fireEvent.press(screen.getByRole('button', { name: 'HESAPLA' }));
+    calculate('HESAPLA');
     expect(values()).toEqual(['61.52', '1061.52']);
 
     const row = await save();
@@ -93,7 +69,7 @@ describe('Crypto Staking screen', () => {
     ]);
 
     toggle('Bileşik Faiz', false);
-    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    refresh();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
     expect(screen.getByRole('switch', { name: 'Bileşik Faiz' })).toHaveProp('value', true);

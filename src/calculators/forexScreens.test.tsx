@@ -1,12 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import * as store from '@/results/store';
 import { renderWithProviders } from '../../test/render';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
+import {
+  calculate,
+  fill,
+  labels,
+  press,
+  refresh,
+  setupSqliteStore,
+  values,
+} from '../../test/screens';
 
 import {
   CurrencyConverterCalculator,
@@ -15,37 +21,9 @@ import {
   PipRiskCalculator,
 } from './forex';
 
-let db: SqliteFixture;
+const { save } = setupSqliteStore();
 
-beforeEach(async () => {
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  db.close();
-});
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const calculate = (name = 'CALCULATE') => fireEvent.press(screen.getByRole('button', { name }));
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
-const labels = () => screen.queryAllByTestId('result-label').map((node) => node.props.children);
 const selected = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
-
-async function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
-}
 
 describe('forex screens', () => {
   it.each<[string, ComponentType, string, Record<string, string>, string, string]>([
@@ -124,7 +102,7 @@ describe('forex screens', () => {
     expect(selected('÷ Divide')).toBe(false);
     fill({ amount: '1000', exchangeRate: '1.1050' });
     calculate();
-    fireEvent.press(screen.getByRole('button', { name: '÷ Divide' }));
+    press('÷ Divide');
     expect(selected('÷ Divide')).toBe(true);
     expect(selected('× Multiply')).toBe(false);
     expect(values()).toEqual(['1105.00']);
@@ -132,7 +110,7 @@ describe('forex screens', () => {
     calculate();
     expect(values()).toEqual(['904.98']);
     // Save keeps the shown result with the mode it was computed in, not the one pressed since.
-    fireEvent.press(screen.getByRole('button', { name: '× Multiply' }));
+    press('× Multiply');
     const row = await save();
     expect(JSON.parse(row.result)).toEqual([{ label: 'Total', value: '904.98' }]);
     expect(row.type).toBe('Currency Converter');
@@ -146,11 +124,11 @@ describe('forex screens', () => {
   it('Currency Converter: a refresh clears the form and keeps the mode', () => {
     jest.useFakeTimers();
     renderWithProviders(<CurrencyConverterCalculator />);
-    fireEvent.press(screen.getByRole('button', { name: '÷ Divide' }));
+    press('÷ Divide');
     fill({ amount: '1000', exchangeRate: '2' });
     calculate();
     expect(values()).toEqual(['500.00']);
-    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    refresh();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('result-box')).toBeNull();
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
@@ -193,7 +171,7 @@ describe('forex screens', () => {
     const turkish = 'Tanımsız (serilerden birinde varyans sıfır)';
     expect(values()).toEqual([turkish]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'to English' }));
+    press('to English');
     expect(labels()).toEqual(['Correlation']);
     expect(values()).toEqual([turkish]);
     calculate();

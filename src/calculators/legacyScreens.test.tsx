@@ -1,46 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import * as store from '@/results/store';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import { calculate, fill, press, refresh, setupSqliteStore, values } from '../../test/screens';
 
 import { AveragePriceCalculator, ChangeCalculator } from './legacy';
 
-let db: SqliteFixture;
+const { save } = setupSqliteStore();
 
-beforeEach(async () => {
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  db.close();
-});
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
 const shown = (key: string) => screen.getByTestId(key).props.value;
 const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove entry/ });
-const refresh = () =>
-  act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-
-async function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
-}
 
 describe('Average Price screen', () => {
   it('grows and shrinks its list, computes over every row and stores the entries', async () => {
@@ -48,12 +17,12 @@ describe('Average Price screen', () => {
     expect(screen.getByLabelText('Amount 1')).toBeOnTheScreen();
     expect(removeButtons()).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
+    press('ADD ANOTHER ENTRY');
+    press('ADD ANOTHER ENTRY');
     expect(screen.getByLabelText('Price 3')).toBeOnTheScreen();
     expect(removeButtons()).toHaveLength(3);
     fill({ amount0: '100', price0: '50', amount1: '9', price1: '9', amount2: '50', price2: '80' });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove entry 2' }));
+    press('Remove entry 2');
     expect([shown('amount1'), shown('price1')]).toEqual(['50', '80']);
 
     calculate();
@@ -68,7 +37,7 @@ describe('Average Price screen', () => {
     });
     expect(JSON.parse(row.result)).toEqual([{ label: 'Average Purchase Price', value: '60.0000' }]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove entry 1' }));
+    press('Remove entry 1');
     expect(removeButtons()).toHaveLength(0);
     // Changing the list neither recalculates nor removes the result.
     expect(values()).toEqual(['60.0000']);
@@ -76,16 +45,16 @@ describe('Average Price screen', () => {
 
   it('keeps each message under the row it is about when a row above is removed', () => {
     renderWithProviders(<AveragePriceCalculator />);
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
+    press('ADD ANOTHER ENTRY');
+    press('ADD ANOTHER ENTRY');
     fill({ amount0: '0', price0: '5', amount1: '1', price1: '2', amount2: '3', price2: 'x' });
     calculate();
     expect(screen.getByTestId('amount0-error')).toHaveTextContent('Enter valid amount');
     expect(screen.getByTestId('price2-error')).toHaveTextContent('Enter valid price');
     expect(screen.queryByTestId('result-box')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove entry 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
+    press('Remove entry 1');
+    press('ADD ANOTHER ENTRY');
     expect(screen.getByTestId('amount0-error')).toHaveTextContent('');
     expect(screen.getByTestId('price1-error')).toHaveTextContent('Enter valid price');
     expect(screen.getByTestId('price2-error')).toHaveTextContent('');
@@ -98,7 +67,7 @@ describe('Average Price screen', () => {
   it('refresh leaves one empty row and no result after 500 ms', () => {
     jest.useFakeTimers();
     renderWithProviders(<AveragePriceCalculator />);
-    fireEvent.press(screen.getByRole('button', { name: 'ADD ANOTHER ENTRY' }));
+    press('ADD ANOTHER ENTRY');
     fill({ amount0: '1', price0: '3', amount1: '2', price1: '1' });
     calculate();
     expect(values()).toEqual(['1.6667']);

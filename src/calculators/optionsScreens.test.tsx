@@ -1,36 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import * as pacer from '@/kit/pacer';
-import * as store from '@/results/store';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import { calculate, fill, labels, setupSqliteStore, values } from '../../test/screens';
 
 import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from './options';
 
-let db: SqliteFixture;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  db.close();
-});
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
-const labels = () => screen.queryAllByTestId('result-label').map((node) => node.props.children);
+const { save } = setupSqliteStore({ fakeTimers: true });
 
 describe('Options Greeks screen', () => {
   it('keeps its English texts in Turkish, counts as a calculation and offers no Save', () => {
@@ -41,11 +18,11 @@ describe('Options Greeks screen', () => {
     expect(screen.getByPlaceholderText('e.g. 0.5')).toBeOnTheScreen();
 
     fill({ spot: '100', strike: '100', time: '1', rate: 'abc', volatility: '20' });
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE GREEKS' }));
+    calculate('CALCULATE GREEKS');
     expect(screen.getByTestId('rate-error')).toHaveTextContent('Enter a valid risk-free rate');
 
     fill({ rate: '5' });
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE GREEKS' }));
+    calculate('CALCULATE GREEKS');
     expect(labels()).toEqual([
       'Delta (Call)',
       'Delta (Put)',
@@ -80,11 +57,11 @@ describe('Implied Volatility screen', () => {
   it('says so under the price when no volatility gives it, and shows no panel', () => {
     renderWithProviders(<ImpliedVolatilityCalculator />);
     fill({ spot: '100', strike: '105', time: '0.5', rate: '2', optionPrice: '5.5' });
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+    calculate();
     expect(values()).toEqual(['25.44%']);
 
     fill({ optionPrice: '150' });
-    fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
+    calculate();
     expect(screen.getByTestId('optionPrice-error')).toHaveTextContent(
       'No volatility gives this option price',
     );
@@ -94,13 +71,8 @@ describe('Implied Volatility screen', () => {
   it('stores its record with the typed texts', async () => {
     renderWithProviders(<ImpliedVolatilityCalculator />, { language: 'tr' });
     fill({ spot: '100', strike: '100', time: '1', rate: '5', optionPrice: '10.45' });
-    fireEvent.press(screen.getByRole('button', { name: 'HESAPLA' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await act(async () => {
-      await Promise.resolve();
-      await Promise.resolve();
-    });
-    const row = db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
+    calculate('HESAPLA');
+    const row = await save();
     expect(row).toMatchObject({
       title: 'Zımni Volatilite',
       type: 'Implied Volatility',

@@ -1,43 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import * as store from '@/results/store';
 import { renderWithProviders } from '../../test/render';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
+import { calculate, fill, setupSqliteStore } from '../../test/screens';
 
 import { DividendYieldCalculator, EPSCalculator, StockSplitCalculator } from './stockMarket';
 
-let db: SqliteFixture;
+const { save } = setupSqliteStore();
 
-beforeEach(async () => {
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => db.close());
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const calculate = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const rows = () =>
   screen.queryAllByTestId('result-row').map((row) => ({
     label: row.findByProps({ testID: 'result-label' }).props.children,
     value: row.findByProps({ testID: 'result-value' }).props.children,
   }));
-
-async function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  return db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
-}
 
 describe('stock market screens', () => {
   it.each<[string, ComponentType, string, Record<string, string>, [string, string][]]>([

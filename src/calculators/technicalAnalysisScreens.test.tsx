@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as pacer from '@/kit/pacer';
-import * as store from '@/results/store';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import { calculate, fill, flush, press, setupSqliteStore, values } from '../../test/screens';
 
 import {
   AdvancedVolatilityCalculator,
@@ -13,41 +11,9 @@ import {
   MonteCarloCalculator,
 } from './technicalAnalysis';
 
-let db: SqliteFixture;
+const { storedRows } = setupSqliteStore({ fakeTimers: true });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  db.close();
-});
-
-function fill(texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) {
-    fireEvent.changeText(screen.getByTestId(key), text);
-  }
-}
-const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
 const textsOf = (nodes: ReactTestInstance[]) => nodes.map((n) => n.props.children);
-const values = () => textsOf(screen.queryAllByTestId('result-value'));
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
-const stored = () =>
-  db.raw
-    .prepare('SELECT title, type, category, data, result FROM calculations ORDER BY id')
-    .all() as Record<string, string>[];
 
 describe('Fibonacci screen', () => {
   it('shows two headed panels that save their own records and count as two calculations', async () => {
@@ -74,7 +40,7 @@ describe('Fibonacci screen', () => {
     for (const panel of panels)
       fireEvent.press(within(panel).getByRole('button', { name: 'Save' }));
     await flush();
-    const records = stored();
+    const records = storedRows();
     expect(records.map((r) => [r.title, r.type, r.category, r.data])).toEqual([
       ['Fibonacci Retracements', 'Fibonacci', '4', '{"high":"150","low":"100"}'],
       ['Fibonacci Extensions', 'Fibonacci', '4', '{"high":"150","low":"100"}'],
@@ -95,7 +61,7 @@ describe('Fibonacci screen', () => {
   it('keeps the percentage labels in Turkish', () => {
     renderWithProviders(<FibonacciCalculator />, { language: 'tr' });
     fill({ high: '150', low: '100' });
-    fireEvent.press(screen.getByRole('button', { name: 'HESAPLA' }));
+    calculate('HESAPLA');
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headers).toEqual(expect.arrayContaining(['Fibonacci Düzeltmeleri']));
     expect(textsOf(screen.getAllByTestId('result-label'))[0]).toBe('23.6%');
@@ -140,9 +106,9 @@ describe('Monte Carlo screen', () => {
     expect(values()).toEqual(['21589.25', '21589.25', '21589.25']);
     expect(Math.random).toHaveBeenCalledTimes(10 * 1000);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press('Save');
     await flush();
-    expect(stored()[0]).toMatchObject({
+    expect(storedRows()[0]).toMatchObject({
       title: 'Monte Carlo',
       type: 'Monte Carlo',
       category: '4',

@@ -1,58 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { PositionSizeCalculator, StopLossCalculator } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
 import * as store from '@/results/store';
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import {
+  calculate,
+  fill,
+  flush,
+  press,
+  refresh,
+  setupSqliteStore,
+  values,
+} from '../../test/screens';
 
 import * as pacer from './pacer';
 
-let db: SqliteFixture;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  db.close();
-});
-
-const storedCount = () =>
-  (db.raw.prepare('SELECT COUNT(*) AS n FROM calculations').get() as { n: number }).n;
-
-function type(key: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(key), text);
-}
-const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'CALCULATE' }));
-const values = () => screen.queryAllByTestId('result-value').map((node) => node.props.children);
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
+const { db, storedCount, storedRow } = setupSqliteStore({ fakeTimers: true });
 
 describe('calculator screen pattern', () => {
   it('shows every failing field at once, and keeps only the messages that still apply', () => {
     renderWithProviders(<PositionSizeCalculator />);
-    type('balance', '  ');
-    type('riskPercent', '1');
-    type('stopLoss', '0x10');
+    fill({ balance: '  ', riskPercent: '1', stopLoss: '0x10' });
     calculate();
     expect(screen.getByTestId('balance-error')).toHaveTextContent('Enter a valid account balance');
     expect(screen.getByTestId('stopLoss-error')).toHaveTextContent('Enter a valid stop loss value');
     expect(screen.queryByTestId('result-box')).toBeNull();
 
-    type('balance', '10000');
+    fill({ balance: '10000' });
     calculate();
     expect(screen.getByTestId('balance-error')).toHaveTextContent('');
     expect(screen.getByTestId('stopLoss-error')).toHaveTextContent('Enter a valid stop loss value');
@@ -60,18 +35,15 @@ describe('calculator screen pattern', () => {
 
   it('computes, keeps the result while fields are edited, and refresh clears it after 500 ms', () => {
     renderWithProviders(<PositionSizeCalculator />);
-    type('balance', '10000');
-    type('riskPercent', '1');
-    type('stopLoss', '50');
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
     calculate();
     expect(screen.getByText('Result')).toBeOnTheScreen();
     expect(values()).toEqual(['2.00']);
 
-    type('balance', '5');
+    fill({ balance: '5' });
     expect(values()).toEqual(['2.00']);
 
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    refresh();
     act(() => jest.advanceTimersByTime(499));
     expect(values()).toEqual(['2.00']);
     act(() => jest.advanceTimersByTime(1));
@@ -81,12 +53,9 @@ describe('calculator screen pattern', () => {
 
   it('carries out a Calculate made during the refresh delay, then clears it with the rest', () => {
     renderWithProviders(<StopLossCalculator />);
-    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO SHORT' }));
-    type('entry', '100');
-    type('riskPercent', '1');
-    type('rewardPercent', '2');
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    press('SWITCH TO SHORT');
+    fill({ entry: '100', riskPercent: '1', rewardPercent: '2' });
+    refresh();
     act(() => jest.advanceTimersByTime(200));
     calculate();
     expect(values()).toEqual(['101.00', '98.00']);
@@ -99,18 +68,16 @@ describe('calculator screen pattern', () => {
 
   it('stores the inputs of the shown result, and the direction it was computed with', async () => {
     renderWithProviders(<StopLossCalculator />);
-    type('entry', '100');
-    type('riskPercent', '1');
-    type('rewardPercent', '2');
-    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO SHORT' }));
+    fill({ entry: '100', riskPercent: '1', rewardPercent: '2' });
+    press('SWITCH TO SHORT');
     calculate();
     expect(values()).toEqual(['101.00', '98.00']);
     // Switching back does not recalculate; what Save stores is still the short result.
-    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO LONG' }));
-    type('entry', '200');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press('SWITCH TO LONG');
+    fill({ entry: '200' });
+    press('Save');
     await flush();
-    const row = db.raw.prepare('SELECT * FROM calculations').get() as Record<string, string>;
+    const row = storedRow();
     expect(JSON.parse(row.data)).toEqual({
       entry: '100',
       riskPercent: '1',
@@ -127,9 +94,7 @@ describe('calculator screen pattern', () => {
 
 describe('result panel', () => {
   function showResult(stop = '50') {
-    type('balance', '10000');
-    type('riskPercent', '1');
-    type('stopLoss', stop);
+    fill({ balance: '10000', riskPercent: '1', stopLoss: stop });
     calculate();
   }
 
@@ -152,7 +117,7 @@ describe('result panel', () => {
   it('brings a fresh Save back for a new result, also within the 3 s wait', async () => {
     renderWithProviders(<PositionSizeCalculator />);
     showResult();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press('Save');
     await flush();
     act(() => jest.advanceTimersByTime(1000));
     showResult('25');
@@ -165,13 +130,13 @@ describe('result panel', () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     renderWithProviders(<PositionSizeCalculator />);
     showResult();
-    db.raw.exec('DROP TABLE calculations');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    db().raw.exec('DROP TABLE calculations');
+    press('Save');
     await flush();
     expect(error).toHaveBeenCalledWith('Error saving calculation:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     await store.initDatabase();
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    press('Save');
     await flush();
     expect(storedCount()).toBe(1);
   });
@@ -184,7 +149,7 @@ describe('result panel', () => {
     expect(notify).toHaveBeenCalledTimes(1);
     showResult('25');
     expect(notify).toHaveBeenCalledTimes(2);
-    type('stopLoss', '');
+    fill({ stopLoss: '' });
     calculate(); // failure removes the panel...
     showResult('25'); // ...so the same result shown again counts again
     expect(notify).toHaveBeenCalledTimes(3);

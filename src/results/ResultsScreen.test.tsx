@@ -6,27 +6,18 @@ import { log } from '@/lib/log';
 import * as store from '@/results/store';
 import type { CalculationPage, CalculationRecord } from '@/results/store';
 
-import { openSqliteFixture } from '../../test/sqliteFixture';
-import type { SqliteFixture } from '../../test/sqliteFixture';
 import { renderWithProviders } from '../../test/render';
+import { setupSqliteStore } from '../../test/screens';
 
 import { ResultsScreen } from './ResultsScreen';
 
-let db: SqliteFixture;
+const { db } = setupSqliteStore();
 let clock: number;
 let seeded: number;
 
-beforeEach(async () => {
-  db = openSqliteFixture();
-  store.setDatabaseOpener(async () => db);
-  await store.initDatabase();
+beforeEach(() => {
   clock = Date.UTC(2025, 9, 25, 12, 0, 0);
   seeded = 0;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  db.close();
 });
 
 interface Seed {
@@ -38,7 +29,7 @@ interface Seed {
 
 /** Stores records one second apart, oldest first, straight into the table; ids count from 1. */
 function seed(count: number, { title, type = 'Position Size', category = 1, result }: Seed = {}) {
-  const insert = db.raw.prepare(
+  const insert = db().raw.prepare(
     'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (let i = 0; i < count; i += 1) {
