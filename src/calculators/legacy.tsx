@@ -166,6 +166,9 @@ export function ChangeCalculator() {
   const linked = linkFields(base, linkChange);
   const state: CalculatorState<ChangeKey, object> = {
     ...linked,
+    // The one-required message belongs to the three linked fields together and shows only in
+    // the message line: no single field of them is marked.
+    errors: base.errors.entryValue ? { entryValue: base.errors.entryValue } : {},
     // Emptying the entry value starts over, as a refresh does.
     setText: (key, text) =>
       key === 'entryValue' && text === '' ? base.reset() : linked.setText(key, text),

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Input } from '@/kit/Input';
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, press, refresh, setupSqliteStore, values } from '../../test/screens';
 
@@ -123,6 +124,12 @@ describe('Change screen', () => {
     calculate();
     expect(screen.getByTestId('entryValue-error')).toHaveTextContent('');
     expect(message()).toHaveTextContent('Enter at least one of Percentage, Change, or Final Value');
+    // The shared message marks none of the three linked fields as failing.
+    const marked = screen
+      .UNSAFE_getAllByType(Input)
+      .filter((input) => input.props.error !== undefined)
+      .map((input) => input.props.testID);
+    expect(marked).toEqual([]);
   });
 
   it('emptying the entry value, like a refresh, clears the whole screen at once', () => {

@@ -213,12 +213,14 @@ export function OptionsGreeksCalculator() {
       calculateLabel="Calculate Greeks"
       fixedTexts
       refreshable={false}
-      // A title and rows only: the panel counts as a calculation but offers no Save.
+      // A title and rows only: the panel counts as a calculation but offers no Save. Its heading
+      // stays English with the rest of the screen.
       renderResult={({ result }) =>
         result && (
           <ResultBox
             theme={theme}
             title="Option Greeks"
+            heading="Result"
             data={resolveRows(greeks, result.rows, t)}
           />
         )

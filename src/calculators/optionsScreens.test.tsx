@@ -43,6 +43,8 @@ describe('Options Greeks screen', () => {
       '0.5323',
       '-0.4189',
     ]);
+    expect(screen.getByText('Result')).toBeOnTheScreen();
+    expect(screen.queryByText('Sonuç')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(notify).toHaveBeenCalledTimes(1);
   });

@@ -233,7 +233,9 @@ describe('Monte Carlo', () => {
       { ...setup, years: 1, simulations: draws.length },
       sequence(...draws),
     );
-    const finals = draws.map((u) => 10000 * (1 + 0.08 + (2 * u - 1) * 0.15)).sort((a, b) => a - b);
+    const finals = draws
+      .map((u) => 10000 * (1 + (0.08 + (2 * u - 1) * 0.15)))
+      .sort((a, b) => a - b);
     expect(outcome).toEqual({
       worst: finals[0],
       median: finals[medianRank],
@@ -344,6 +346,15 @@ describe('Monte Carlo', () => {
     expect(
       run(makeMonteCarlo(seeded(1)), { ...MC, years: '1', simulations: '1', ...text }),
     ).toEqual(messages);
+  });
+
+  it("adds the year's return to 1 only once it is formed", () => {
+    // (1 + 0.08) + (0.002 − 1) × 0.15 lands one step above 0.9303; 1 + (0.08 − 0.1497) does not.
+    const rows = run(
+      makeMonteCarlo(() => 0.001),
+      { ...MC, initialInvestment: '1e15', years: '1', simulations: '1' },
+    );
+    expect(rows).toEqual(Array(3).fill('930300000000000.00'));
   });
 
   it('takes a negative expected return', () => {

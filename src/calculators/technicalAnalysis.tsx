@@ -180,7 +180,9 @@ export function simulateMonteCarlo(
   for (let path = 0; path < simulations; path += 1) {
     let value = initialInvestment;
     for (let year = 0; year < years; year += 1) {
-      value *= 1 + expectedReturn + (2 * random() - 1) * sigma;
+      // The year's return first, then its factor: 1 + μ + … would round differently.
+      const r = expectedReturn + (2 * random() - 1) * sigma;
+      value *= 1 + r;
     }
     finals[path] = value;
   }

@@ -1,9 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as pacer from '@/kit/pacer';
 import { renderWithProviders } from '../../test/render';
-import { calculate, fill, flush, press, setupSqliteStore, values } from '../../test/screens';
+import {
+  calculate,
+  fill,
+  flush,
+  press,
+  refresh,
+  setupSqliteStore,
+  values,
+} from '../../test/screens';
 
 import {
   AdvancedVolatilityCalculator,
@@ -56,6 +64,16 @@ describe('Fibonacci screen', () => {
     calculate();
     expect(screen.queryAllByTestId('result-box')).toHaveLength(0);
     expect(screen.getByTestId('low-error')).toHaveTextContent('Low must be less than High');
+  });
+
+  it('clears the fields and both panels on a pull to refresh', () => {
+    renderWithProviders(<FibonacciCalculator />);
+    fill({ high: '150', low: '100' });
+    calculate();
+    refresh();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryAllByTestId('result-box')).toHaveLength(0);
+    expect(screen.getByTestId('high').props.value).toBe('');
   });
 
   it('keeps the percentage labels in Turkish', () => {

@@ -18,6 +18,8 @@ export interface ResultBoxProps {
   theme?: ThemeName;
   title?: string;
   titleOverride?: boolean;
+  /** A heading shown as it stands in every language, for a screen whose texts are all fixed. */
+  heading?: string;
   type?: string;
   category?: number;
   data?: ResultRow[];
@@ -32,6 +34,7 @@ export function ResultBox({
   theme = 'light',
   title,
   titleOverride = false,
+  heading,
   type,
   category,
   data: givenData,
@@ -116,7 +119,7 @@ export function ResultBox({
           accessibilityRole="header"
           style={[styles.title, { color: textColor, borderBottomColor: rule }]}
         >
-          {titleOverride ? title : t('generic.result')}
+          {heading ?? (titleOverride ? title : t('generic.result'))}
         </Text>
       ) : null}
       {data.map((row, index) => (

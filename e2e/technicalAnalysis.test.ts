@@ -1,0 +1,55 @@
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+describe('technical analysis calculators in the browser', () => {
+  it('Fibonacci shows two headed panels, each saved as its own record', async () => {
+    const { context, page } = await openApp('/FibonacciCalculator');
+    await page.getByLabel('Swing High Price', { exact: true }).fill('150');
+    await page.getByLabel('Swing Low Price', { exact: true }).fill('100');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+
+    const panels = page.getByTestId('result-box');
+    await panels.nth(1).waitFor();
+    expect(await panels.count()).toBe(2);
+    await panels.nth(0).getByText('Fibonacci Retracements', { exact: true }).waitFor();
+    await panels.nth(1).getByText('Fibonacci Extensions', { exact: true }).waitFor();
+    expect(await panels.nth(1).getByTestId('result-value').allTextContents()).toEqual([
+      '163.60',
+      '180.90',
+      '230.90',
+      '311.80',
+      '330.90',
+    ]);
+    await page.screenshot({ path: '/tmp/ta-fibonacci.png', fullPage: true });
+
+    for (const i of [0, 1]) {
+      await panels.nth(i).getByRole('button', { name: 'Save', exact: true }).click();
+      await panels.nth(i).getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    const titles = page.getByTestId('record-title');
+    await titles.nth(1).waitFor();
+    expect((await titles.allTextContents()).sort()).toEqual([
+      'Fibonacci Extensions',
+      'Fibonacci Retracements',
+    ]);
+    await context.close();
+  });
+
+  it('ATR keeps its average under the list message', async () => {
+    const { context, page } = await openApp('/AdvancedVolatilityCalculator');
+    await page.getByTestId('periods').fill('14');
+    await page.getByTestId('trValues').fill('1.5, 2.1, 1.7');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    const value = page.getByTestId('result-value');
+    expect(await value.textContent()).toBe('0.3786');
+
+    await page.getByTestId('trValues').fill('1.5;2.1');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByText('All TR values must be positive numbers', { exact: true }).waitFor();
+    expect(await value.textContent()).toBe('0.3786');
+    await page.screenshot({ path: '/tmp/ta-atr.png', fullPage: true });
+    await context.close();
+  });
+});
