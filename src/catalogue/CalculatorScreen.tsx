@@ -103,7 +103,7 @@ export function CalculatorScreen() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Favorites only"
+        accessibilityLabel={t('generic.favoritesOnly')}
         accessibilityState={{ selected: favoritesOnly }}
         aria-selected={favoritesOnly}
         testID="favorites-only"

@@ -96,6 +96,8 @@ export const en = {
     // Accessible names of the star button; `name` is the calculator's name.
     addToFavorites: 'Add {{name}} to favorites',
     removeFromFavorites: 'Remove {{name}} from favorites',
+    // Accessible name of the header's favourites-only toggle.
+    favoritesOnly: 'Favorites only',
     // Accessible names of the Settings theme icon: what a tap does.
     switchToDarkTheme: 'Switch to dark theme',
     switchToLightTheme: 'Switch to light theme',

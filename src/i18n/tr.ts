@@ -97,6 +97,7 @@ export const tr: Translations = {
     // The name comes last so that no Turkish case suffix has to attach to it.
     addToFavorites: 'Favorilere ekle: {{name}}',
     removeFromFavorites: 'Favorilerden kaldır: {{name}}',
+    favoritesOnly: 'Yalnızca favoriler',
     switchToDarkTheme: 'Koyu temaya geç',
     switchToLightTheme: 'Açık temaya geç',
   },
