@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { calculatorCategories, calculators } from '@/catalogue/registry';
+import { calculatorCategories } from '@/calculators/categories';
+
+import { pinnedCalculators as calculators } from '../test/catalogue';
 import { tr } from '@/i18n/tr';
 
 import { closeBrowser, openApp } from './harness';

@@ -1,4 +1,4 @@
-import { calculators } from '@/catalogue/registry';
+import { pinnedCalculators as calculators } from '../test/catalogue';
 
 import { baseUrl, closeBrowser, launch, openApp } from './harness';
 
@@ -27,7 +27,7 @@ describe('start-up and navigation', () => {
       Array.from({ length: lanes }, async (_, lane) => {
         const page = await context.newPage();
         for (const entry of calculators.filter((_, i) => i % lanes === lane)) {
-          await page.goto(`${baseUrl}/${entry.screen}`);
+          await page.goto(`${baseUrl}/${entry.route}`);
           await page.getByTestId('header-back').waitFor();
         }
       }),

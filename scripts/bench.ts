@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
 import { fetchResultsPage } from '@/results/resultsPage';
-import { getCalculations, initDatabase, saveCalculation, setDatabaseOpener } from '@/results/store';
+import { getCalculations, initDatabase, saveCalculation, setDatabaseOpener } from '@/store/store';
 import { selectTypes } from '@/results/storedTypes';
 
 import type { SqliteFixture } from '../test/sqliteFixture';

@@ -10,7 +10,7 @@ import { LanguageContext } from '@/i18n/LanguageProvider';
 import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { LanguageCode } from '@/i18n/lookup';
-import { ThemeProvider } from '@/shell/ThemeProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

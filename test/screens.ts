@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import * as store from '@/results/store';
+import * as store from '@/store/store';
 
 import { openSqliteFixture } from './sqliteFixture';
 import type { SqliteFixture } from './sqliteFixture';

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase } from '@/results/db';
+import type { SqlDatabase } from '@/store/db';
 
 export interface SqliteFixture extends SqlDatabase {
   /** The better-sqlite3 handle, for direct SQL in tests and the bench. */

@@ -1,7 +1,7 @@
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { expectedValue, hedging } from './advanced';
+import { expectedValue, hedging } from '@/calculators/advanced';
 
 describe('advanced tools formulas', () => {
   it.each<[string, AnyDef, string[], unknown]>([

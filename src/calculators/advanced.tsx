@@ -1,5 +1,4 @@
-import type { CalculatorDef } from '@/kit/calculator';
-import { field, positive } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import type { FieldRule } from '@/kit/validation';
@@ -7,7 +6,11 @@ import type { FieldRule } from '@/kit/validation';
 const ROOT = 'calculatorScreens.advanced';
 const CATEGORY = 10;
 
-export const hedging: CalculatorDef<'positionSize' | 'portfolioValue'> = {
+export const hedging = defineCalculator<'positionSize' | 'portfolioValue'>()({
+  id: '47',
+  route: 'HedgingCalculator',
+  name: 'Hedging',
+  nameKey: 'calculator.hedging',
   root: `${ROOT}.hedging`,
   type: 'Hedging Calculator',
   category: CATEGORY,
@@ -23,12 +26,18 @@ export const hedging: CalculatorDef<'positionSize' | 'portfolioValue'> = {
       value: `${toFixedText((positionSize / portfolioValue) * 100, 2)}%`,
     },
   ],
-};
+});
 
 const probability: FieldRule = { test: 'number', min: 0, max: 100 };
 const amount: FieldRule = { test: 'number' };
 
-export const expectedValue: CalculatorDef<'probWin' | 'winAmount' | 'probLoss' | 'lossAmount'> = {
+export const expectedValue = defineCalculator<
+  'probWin' | 'winAmount' | 'probLoss' | 'lossAmount'
+>()({
+  id: '48',
+  route: 'ExpectedValueCalculator',
+  name: 'Expected Value (EV)',
+  nameKey: 'calculator.expectedValue',
   root: `${ROOT}.expectedValue`,
   type: 'Expected Value',
   category: CATEGORY,
@@ -46,9 +55,12 @@ export const expectedValue: CalculatorDef<'probWin' | 'winAmount' | 'probLoss' |
       value: toFixedText((probWin / 100) * winAmount - (probLoss / 100) * lossAmount, 2),
     },
   ],
-};
+});
 
-export const HedgingCalculator = standardCalculator(hedging, 'HedgingCalculator');
-export const ExpectedValueCalculator = standardCalculator(expectedValue, 'ExpectedValueCalculator');
+export const HedgingCalculator = standardCalculator(hedging);
+export const ExpectedValueCalculator = standardCalculator(expectedValue);
 
-export const advancedScreens = { HedgingCalculator, ExpectedValueCalculator };
+export const advancedCalculators = [
+  calculatorEntry(hedging, HedgingCalculator),
+  calculatorEntry(expectedValue, ExpectedValueCalculator),
+];

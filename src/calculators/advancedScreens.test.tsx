@@ -1,7 +1,7 @@
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, labels, values } from '../../test/screens';
 
-import { HedgingCalculator } from './advanced';
+import { HedgingCalculator } from '@/calculators/advanced';
 
 describe('Hedging screen', () => {
   it('labels the result "Hedge Needed" in Turkish too', () => {

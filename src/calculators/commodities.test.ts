@@ -2,7 +2,13 @@ import { emptyTexts } from '@/kit/calculator';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { bondYTM, couponPayment, goldSilver, linkWeights, oilFutures } from './commodities';
+import {
+  bondYTM,
+  couponPayment,
+  goldSilver,
+  linkWeights,
+  oilFutures,
+} from '@/calculators/commodities';
 
 type WeightKey = 'weightOunces' | 'weightGrams' | 'weightKg';
 

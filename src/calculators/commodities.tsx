@@ -1,5 +1,5 @@
-import type { CalculatorDef, FieldTexts } from '@/kit/calculator';
-import { field, positive } from '@/kit/calculator';
+import type { FieldTexts } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { linkFields } from '@/kit/linkedFields';
@@ -16,7 +16,11 @@ const GRAMS_PER_KG = 1000;
 
 type GoldKey = 'metalPrice' | 'weightOunces' | 'weightGrams' | 'weightKg';
 
-export const goldSilver: CalculatorDef<GoldKey> = {
+export const goldSilver = defineCalculator<GoldKey>()({
+  id: '43',
+  route: 'GoldSilverPriceCalculator',
+  name: 'Gold & Silver Price',
+  nameKey: 'calculator.goldSilver',
   root: `${ROOT}.goldSilver`,
   type: 'Gold & Silver Price',
   category: CATEGORY,
@@ -30,7 +34,7 @@ export const goldSilver: CalculatorDef<GoldKey> = {
   compute: ({ metalPrice, weightOunces }) => [
     { label: 'labels.result', value: toFixedText(metalPrice * weightOunces, 2) },
   ],
-};
+});
 
 /**
  * Keeps the three weight fields in step: the typed one as typed, the others converted from the
@@ -73,7 +77,11 @@ export function linkWeights(
   }
 }
 
-export const oilFutures: CalculatorDef<'contractSize' | 'priceChange'> = {
+export const oilFutures = defineCalculator<'contractSize' | 'priceChange'>()({
+  id: '44',
+  route: 'OilFuturesCalculator',
+  name: 'Oil Futures',
+  nameKey: 'calculator.oilFutures',
   root: `${ROOT}.oilFutures`,
   type: 'Oil Futures',
   category: CATEGORY,
@@ -81,9 +89,13 @@ export const oilFutures: CalculatorDef<'contractSize' | 'priceChange'> = {
   compute: ({ contractSize, priceChange }) => [
     { label: 'labels.result', value: toFixedText(contractSize * priceChange, 2) },
   ],
-};
+});
 
-export const bondYTM: CalculatorDef<'faceValue' | 'currentPrice' | 'couponRate' | 'years'> = {
+export const bondYTM = defineCalculator<'faceValue' | 'currentPrice' | 'couponRate' | 'years'>()({
+  id: '45',
+  route: 'BondYTMCalculator',
+  name: 'Bond Yield to Maturity (YTM)',
+  nameKey: 'calculator.bondYTM',
   root: `${ROOT}.bondYTM`,
   type: 'Bond YTM',
   category: CATEGORY,
@@ -100,9 +112,13 @@ export const bondYTM: CalculatorDef<'faceValue' | 'currentPrice' | 'couponRate' 
     const mean = (faceValue + currentPrice) / 2;
     return [{ label: 'labels.result', value: `${toFixedText((annual / mean) * 100, 2)}%` }];
   },
-};
+});
 
-export const couponPayment: CalculatorDef<'faceValue' | 'couponRate' | 'frequency'> = {
+export const couponPayment = defineCalculator<'faceValue' | 'couponRate' | 'frequency'>()({
+  id: '46',
+  route: 'CouponPaymentCalculator',
+  name: 'Coupon Payment',
+  nameKey: 'calculator.couponPayment',
   root: `${ROOT}.couponPayment`,
   type: 'Coupon Payment',
   category: CATEGORY,
@@ -114,20 +130,20 @@ export const couponPayment: CalculatorDef<'faceValue' | 'couponRate' | 'frequenc
   compute: ({ faceValue, couponRate, frequency }) => [
     { label: 'labels.result', value: toFixedText((faceValue * (couponRate / 100)) / frequency, 2) },
   ],
-};
+});
 
 export function GoldSilverPriceCalculator() {
   const state = linkFields(useCalculator(goldSilver), linkWeights);
   return <CalculatorForm def={goldSilver} state={state} />;
 }
 
-export const OilFuturesCalculator = standardCalculator(oilFutures, 'OilFuturesCalculator');
-export const BondYTMCalculator = standardCalculator(bondYTM, 'BondYTMCalculator');
-export const CouponPaymentCalculator = standardCalculator(couponPayment, 'CouponPaymentCalculator');
+export const OilFuturesCalculator = standardCalculator(oilFutures);
+export const BondYTMCalculator = standardCalculator(bondYTM);
+export const CouponPaymentCalculator = standardCalculator(couponPayment);
 
-export const commoditiesScreens = {
-  GoldSilverPriceCalculator,
-  OilFuturesCalculator,
-  BondYTMCalculator,
-  CouponPaymentCalculator,
-};
+export const commoditiesCalculators = [
+  calculatorEntry(goldSilver, GoldSilverPriceCalculator),
+  calculatorEntry(oilFutures, OilFuturesCalculator),
+  calculatorEntry(bondYTM, BondYTMCalculator),
+  calculatorEntry(couponPayment, CouponPaymentCalculator),
+];

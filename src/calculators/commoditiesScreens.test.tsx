@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, setupSqliteStore, values } from '../../test/screens';
 
-import { GoldSilverPriceCalculator } from './commodities';
+import { GoldSilverPriceCalculator } from '@/calculators/commodities';
 
 const { save } = setupSqliteStore();
 

@@ -9,8 +9,8 @@ import {
   shownTokenRows,
   staking,
   tokenPrice,
-} from './crypto';
-import type { Frequency } from './crypto';
+} from '@/calculators/crypto';
+import type { Frequency } from '@/calculators/crypto';
 
 describe('Crypto Staking', () => {
   const texts = ['1000', '12', '6'];

@@ -2,18 +2,25 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { CalculatorDef, FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
-import { field, keyOf, positive, resolveRows } from '@/kit/calculator';
+import type { FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
+import {
+  calculatorEntry,
+  defineCalculator,
+  field,
+  keyOf,
+  positive,
+  resolveRows,
+} from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { ResultBox } from '@/kit/ResultBox';
-import { SwitchRow } from '@/kit/SwitchRow';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { useCalculator } from '@/kit/useCalculator';
 import { checkField, parseNumeral } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
-import { colors, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.crypto';
 const CATEGORY = 7;
@@ -42,7 +49,11 @@ export interface StakingChoice {
 
 const INITIAL_STAKING: StakingChoice = { isCompound: true, selectedFrequency: 'Daily' };
 
-export const staking: CalculatorDef<'amount' | 'apy' | 'duration', StakingChoice> = {
+export const staking = defineCalculator<'amount' | 'apy' | 'duration', StakingChoice>()({
+  id: '36',
+  route: 'CryptoStakingCalculator',
+  name: 'Crypto Staking',
+  nameKey: 'calculator.cryptoStaking',
   root: `${ROOT}.staking`,
   type: 'Crypto Staking',
   category: CATEGORY,
@@ -58,9 +69,13 @@ export const staking: CalculatorDef<'amount' | 'apy' | 'duration', StakingChoice
       { label: 'labels.resultTotal', value: toFixedText(final, 2) },
     ];
   },
-};
+});
 
-export const liquidityPool: CalculatorDef<'initialInvestment' | 'lpFees' | 'duration'> = {
+export const liquidityPool = defineCalculator<'initialInvestment' | 'lpFees' | 'duration'>()({
+  id: '37',
+  route: 'LiquidityPoolCalculator',
+  name: 'Liquidity Pool ROI',
+  nameKey: 'calculator.liquidityPool',
   root: `${ROOT}.lp`,
   type: 'Liquidity Pool ROI',
   category: CATEGORY,
@@ -77,7 +92,7 @@ export const liquidityPool: CalculatorDef<'initialInvestment' | 'lpFees' | 'dura
       { label: 'labels.resultRoi', value: percentText((earned / initialInvestment) * 100) },
     ];
   },
-};
+});
 
 /**
  * What a constant-product pool of two assets in equal value is worth against holding them, for a
@@ -98,9 +113,13 @@ function poolShare(
   return 1 / Math.cosh(lnK / 2);
 }
 
-export const impermanentLoss: CalculatorDef<
+export const impermanentLoss = defineCalculator<
   'asset1Initial' | 'asset2Initial' | 'asset1New' | 'asset2New'
-> = {
+>()({
+  id: '38',
+  route: 'ImpermanentLossCalculator',
+  name: 'Impermanent Loss',
+  nameKey: 'calculator.impermanentLoss',
   root: `${ROOT}.iloss`,
   type: 'Impermanent Loss',
   category: CATEGORY,
@@ -114,12 +133,16 @@ export const impermanentLoss: CalculatorDef<
     const share = poolShare(asset1Initial, asset2Initial, asset1New, asset2New);
     return [{ label: 'labels.result', value: percentText(Math.abs(share - 1) * 100) }];
   },
-};
+});
 
 const HOURS_PER_DAY = 24;
 const DAYS_PER_MONTH = 30;
 
-export const mining: CalculatorDef<'hashrate' | 'power' | 'powerCost' | 'rewardPerDay'> = {
+export const mining = defineCalculator<'hashrate' | 'power' | 'powerCost' | 'rewardPerDay'>()({
+  id: '39',
+  route: 'MiningProfitabilityCalculator',
+  name: 'Mining Profitability',
+  nameKey: 'calculator.miningProfitability',
   root: `${ROOT}.mining`,
   type: 'Mining Profitability',
   category: CATEGORY,
@@ -138,7 +161,7 @@ export const mining: CalculatorDef<'hashrate' | 'power' | 'powerCost' | 'rewardP
       { label: 'labels.resultMonthly', value: toFixedText(daily * DAYS_PER_MONTH, 2) },
     ];
   },
-};
+});
 
 export interface TokenChoice {
   compare: boolean;
@@ -152,19 +175,24 @@ const tokenField = (
   placeholder: string,
   rule: FieldRule | null,
   label: string,
-  error: string,
-): FieldDef<TokenKey> => ({
-  key,
-  label: `labels.${label}`,
-  placeholder,
-  rule,
-  error: `errors.${error}`,
-});
+  error?: string,
+): FieldDef<TokenKey> =>
+  ({
+    key,
+    label: `labels.${label}`,
+    placeholder,
+    rule,
+    ...(error ? { error: `errors.${error}` } : {}),
+  }) as FieldDef<TokenKey>;
 
 const COMPARED_ROW = 'labels.resultIfCompared';
 const TOKEN_B_FIELDS: readonly TokenKey[] = ['supplyB', 'marketCapB'];
 
-export const tokenPrice: CalculatorDef<TokenKey, TokenChoice> = {
+export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
+  id: '50',
+  route: 'TokenPriceCalculator',
+  name: 'Token Price',
+  nameKey: 'calculator.tokenPrice',
   root: `${ROOT}.token`,
   type: 'Token Price',
   category: CATEGORY,
@@ -172,7 +200,7 @@ export const tokenPrice: CalculatorDef<TokenKey, TokenChoice> = {
     tokenField('supplyA', 'e.g. 1000000000', positive, 'amountA', 'supplyAmountA'),
     tokenField('marketCapA', '50000000', positive, 'marketCapA', 'marketCapAmount'),
     // Optional and never a message: the formula reads the text itself.
-    tokenField('currentPriceA', 'Optional e.g. 1.00', null, 'currentPriceA', ''),
+    tokenField('currentPriceA', 'Optional e.g. 1.00', null, 'currentPriceA'),
     tokenField('supplyB', '21000000', null, 'amountB', 'supplyAmountB'),
     tokenField('marketCapB', 'e.g. 500000000000', null, 'marketCapB', 'marketCapAmountB'),
   ],
@@ -208,7 +236,7 @@ export const tokenPrice: CalculatorDef<TokenKey, TokenChoice> = {
     }
     return rows;
   },
-};
+});
 
 /**
  * The compared row follows the switch as it stands when the panel is drawn: shown empty when
@@ -223,15 +251,9 @@ export function shownTokenRows(rows: readonly RowSpec[], compare: boolean): RowS
   ];
 }
 
-export const LiquidityPoolCalculator = standardCalculator(liquidityPool, 'LiquidityPoolCalculator');
-export const ImpermanentLossCalculator = standardCalculator(
-  impermanentLoss,
-  'ImpermanentLossCalculator',
-);
-export const MiningProfitabilityCalculator = standardCalculator(
-  mining,
-  'MiningProfitabilityCalculator',
-);
+export const LiquidityPoolCalculator = standardCalculator(liquidityPool);
+export const ImpermanentLossCalculator = standardCalculator(impermanentLoss);
+export const MiningProfitabilityCalculator = standardCalculator(mining);
 
 function FrequencyChoice({
   selected,
@@ -350,13 +372,13 @@ export function TokenPriceCalculator() {
   );
 }
 
-export const cryptoScreens = {
-  CryptoStakingCalculator,
-  LiquidityPoolCalculator,
-  ImpermanentLossCalculator,
-  MiningProfitabilityCalculator,
-  TokenPriceCalculator,
-};
+export const cryptoCalculators = [
+  calculatorEntry(staking, CryptoStakingCalculator),
+  calculatorEntry(liquidityPool, LiquidityPoolCalculator),
+  calculatorEntry(impermanentLoss, ImpermanentLossCalculator),
+  calculatorEntry(mining, MiningProfitabilityCalculator),
+  calculatorEntry(tokenPrice, TokenPriceCalculator),
+];
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, marginBottom: 10 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { colors } from '@/shell/palette';
+import { colors } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 import {
   calculate,
@@ -13,7 +13,7 @@ import {
   values,
 } from '../../test/screens';
 
-import { CryptoStakingCalculator, TokenPriceCalculator } from './crypto';
+import { CryptoStakingCalculator, TokenPriceCalculator } from '@/calculators/crypto';
 
 const { save } = setupSqliteStore({ fakeTimers: true });
 

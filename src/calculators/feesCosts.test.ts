@@ -1,7 +1,7 @@
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { commission, margin, spread, swap } from './feesCosts';
+import { commission, margin, spread, swap } from '@/calculators/feesCosts';
 
 describe('trading fees and costs formulas', () => {
   it.each<[string, AnyDef, Record<string, string>, string]>([

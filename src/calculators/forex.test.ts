@@ -4,7 +4,7 @@ import { setLookupLanguage } from '@/i18n/lookup';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { converter, correlation, lotSize, pearson, pipRisk, readSeries } from './forex';
+import { converter, correlation, lotSize, pearson, pipRisk, readSeries } from '@/calculators/forex';
 
 const UNDEFINED = 'Undefined (zero variance in one series)';
 const both = (message: string) => ({ seriesX: message, seriesY: message });

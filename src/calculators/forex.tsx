@@ -3,21 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t as lookup } from '@/i18n/lookup';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { CalculatorDef } from '@/kit/calculator';
-import { field, keyOf } from '@/kit/calculator';
+import type { RowSpec } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
 import { parseNumeral } from '@/kit/validation';
-import { colors, themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors, themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.forex';
 const CATEGORY = 5;
 
 export type ConversionMode = 'multiply' | 'divide';
 
-export const converter: CalculatorDef<'amount' | 'exchangeRate', { mode: ConversionMode }> = {
+export const converter = defineCalculator<'amount' | 'exchangeRate', { mode: ConversionMode }>()({
+  id: '29',
+  route: 'CurrencyConverterCalculator',
+  name: 'Currency Converter',
+  nameKey: 'calculator.currencyConverter',
   root: `${ROOT}.converter`,
   type: 'Currency Converter',
   category: CATEGORY,
@@ -26,7 +30,7 @@ export const converter: CalculatorDef<'amount' | 'exchangeRate', { mode: Convers
     const converted = mode === 'multiply' ? amount * exchangeRate : amount / exchangeRate;
     return [{ label: 'labels.result', value: toFixedText(converted, 2) }];
   },
-};
+});
 
 /**
  * A series as typed: split at every comma, blank pieces dropped, each piece read whole as one
@@ -94,7 +98,11 @@ export function pearson(xs: readonly number[], ys: readonly number[]): number | 
 
 type SeriesKey = 'seriesX' | 'seriesY';
 
-export const correlation: CalculatorDef<SeriesKey> = {
+export const correlation = defineCalculator<SeriesKey>()({
+  id: '30',
+  route: 'ForexCorrelationCalculator',
+  name: 'Forex Correlation',
+  nameKey: 'calculator.forexCorrelation',
   root: `${ROOT}.correlation`,
   type: 'Forex Correlation Calculator',
   category: CATEGORY,
@@ -107,17 +115,21 @@ export const correlation: CalculatorDef<SeriesKey> = {
     );
     return problem ? { seriesX: problem, seriesY: problem } : {};
   },
-  compute: (_values, _extras, texts) => {
+  compute: (_values, _extras, texts): RowSpec[] => {
     const r = pearson(readSeries(texts?.seriesX ?? ''), readSeries(texts?.seriesY ?? ''));
     // The explanation is taken in the language of the moment of calculation, and kept as shown.
     const value = r === null ? lookup(keyOf(correlation, 'labels.undefined')) : toFixedText(r, 4);
     return [{ label: 'labels.result', value }];
   },
-};
+});
 
-export const lotSize: CalculatorDef<
+export const lotSize = defineCalculator<
   'accountBalance' | 'riskPercent' | 'stopLossPips' | 'pipValue'
-> = {
+>()({
+  id: '31',
+  route: 'LotSizeCalculator',
+  name: 'Lot Size',
+  nameKey: 'calculator.lotSize',
   root: `${ROOT}.lotSize`,
   type: 'Lot Size',
   category: CATEGORY,
@@ -134,11 +146,15 @@ export const lotSize: CalculatorDef<
       value: toFixedText((accountBalance * (riskPercent / 100)) / (stopLossPips * pipValue), 2),
     },
   ],
-};
+});
 
 const PIPS_PER_UNIT = 10000;
 
-export const pipRisk: CalculatorDef<'entryPrice' | 'stopLossPrice'> = {
+export const pipRisk = defineCalculator<'entryPrice' | 'stopLossPrice'>()({
+  id: '32',
+  route: 'PipRiskCalculator',
+  name: 'Pip Risk',
+  nameKey: 'calculator.pipRisk',
   root: `${ROOT}.pipRisk`,
   type: 'Pip Risk',
   category: CATEGORY,
@@ -150,14 +166,11 @@ export const pipRisk: CalculatorDef<'entryPrice' | 'stopLossPrice'> = {
       value: toFixedText(Math.abs(entryPrice - stopLossPrice) * PIPS_PER_UNIT, 1),
     },
   ],
-};
+});
 
-export const ForexCorrelationCalculator = standardCalculator(
-  correlation,
-  'ForexCorrelationCalculator',
-);
-export const LotSizeCalculator = standardCalculator(lotSize, 'LotSizeCalculator');
-export const PipRiskCalculator = standardCalculator(pipRisk, 'PipRiskCalculator');
+export const ForexCorrelationCalculator = standardCalculator(correlation);
+export const LotSizeCalculator = standardCalculator(lotSize);
+export const PipRiskCalculator = standardCalculator(pipRisk);
 
 const MODES: readonly { mode: ConversionMode; sign: string }[] = [
   { mode: 'multiply', sign: '×' },
@@ -213,12 +226,12 @@ export function CurrencyConverterCalculator() {
   );
 }
 
-export const forexScreens = {
-  CurrencyConverterCalculator,
-  ForexCorrelationCalculator,
-  LotSizeCalculator,
-  PipRiskCalculator,
-};
+export const forexCalculators = [
+  calculatorEntry(converter, CurrencyConverterCalculator),
+  calculatorEntry(correlation, ForexCorrelationCalculator),
+  calculatorEntry(lotSize, LotSizeCalculator),
+  calculatorEntry(pipRisk, PipRiskCalculator),
+];
 
 const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: 12, marginBottom: 16 },

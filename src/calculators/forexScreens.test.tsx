@@ -19,7 +19,7 @@ import {
   ForexCorrelationCalculator,
   LotSizeCalculator,
   PipRiskCalculator,
-} from './forex';
+} from '@/calculators/forex';
 
 const { save } = setupSqliteStore();
 

@@ -1,36 +1,34 @@
-import type { ComponentType } from 'react';
+import { advancedCalculators } from './advanced';
+import { commoditiesCalculators } from './commodities';
+import { cryptoCalculators } from './crypto';
+import { feesCostsCalculators } from './feesCosts';
+import { forexCalculators } from './forex';
+import { legacyCalculators } from './legacy';
+import { optionsCalculators } from './options';
+import { profitLossCalculators } from './profitLoss';
+import { riskManagementCalculators } from './riskManagement';
+import { stockMarketCalculators } from './stockMarket';
+import { technicalAnalysisCalculators } from './technicalAnalysis';
+import { tradePlanningCalculators } from './tradePlanning';
 
-import type { CalculatorEntry, CalculatorRouteName } from '@/catalogue/registry';
+/**
+ * Every calculator, in catalogue order: the order of the stack's routes, of the Results
+ * calculator filter and of the list before it is sorted by name.
+ */
+export const calculatorList = [
+  ...riskManagementCalculators,
+  ...profitLossCalculators,
+  ...tradePlanningCalculators,
+  ...feesCostsCalculators,
+  ...technicalAnalysisCalculators,
+  ...forexCalculators,
+  ...optionsCalculators,
+  ...cryptoCalculators,
+  ...stockMarketCalculators,
+  ...commoditiesCalculators,
+  ...advancedCalculators,
+  ...legacyCalculators,
+];
 
-import { advancedScreens } from './advanced';
-import { commoditiesScreens } from './commodities';
-import { cryptoScreens } from './crypto';
-import { feesCostsScreens } from './feesCosts';
-import { forexScreens } from './forex';
-import { legacyScreens } from './legacy';
-import { optionsScreens } from './options';
-import { profitLossScreens } from './profitLoss';
-import { riskManagementScreens } from './riskManagement';
-import { stockMarketScreens } from './stockMarket';
-import { technicalAnalysisScreens } from './technicalAnalysis';
-import { tradePlanningScreens } from './tradePlanning';
-
-// Every route of the catalogue has its screen: a missing or unknown one fails the type check.
-const screens: Record<CalculatorRouteName, ComponentType> = {
-  ...riskManagementScreens,
-  ...profitLossScreens,
-  ...tradePlanningScreens,
-  ...feesCostsScreens,
-  ...technicalAnalysisScreens,
-  ...forexScreens,
-  ...optionsScreens,
-  ...cryptoScreens,
-  ...stockMarketScreens,
-  ...commoditiesScreens,
-  ...advancedScreens,
-  ...legacyScreens,
-};
-
-export function screenFor(entry: CalculatorEntry): ComponentType {
-  return screens[entry.screen];
-}
+/** Route names of the calculator stack, one per calculator. */
+export type CalculatorRouteName = (typeof calculatorList)[number]['def']['route'];

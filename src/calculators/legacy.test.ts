@@ -4,8 +4,8 @@ import { emptyTexts } from '@/kit/calculator';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { averagePrice, change, linkChange } from './legacy';
-import type { AverageEntry } from './legacy';
+import { averagePrice, change, linkChange } from '@/calculators/legacy';
+import type { AverageEntry } from '@/calculators/legacy';
 
 const average = (...rows: [string, string][]) =>
   run(averagePrice as AnyDef, {}, { entries: rows.map(([amount, price]) => ({ amount, price })) });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { CalculatorDef, FieldErrors, FieldTexts } from '@/kit/calculator';
-import { field, keyOf } from '@/kit/calculator';
+import type { FieldErrors, FieldTexts } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { linkFields } from '@/kit/linkedFields';
@@ -12,8 +12,8 @@ import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
 import type { CalculatorState } from '@/kit/useCalculator';
 import { leadingValue } from '@/kit/validation';
-import { colors } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.legacy';
 const CATEGORY = 12;
@@ -47,7 +47,11 @@ export function averageOf(purchases: readonly Record<EntryKey, number>[]): numbe
 }
 
 /** Every message is keyed by the row's position at the press of Calculate ("amount0"). */
-export const averagePrice: CalculatorDef<RowFieldKey<EntryKey>, { entries: AverageEntry[] }> = {
+export const averagePrice = defineCalculator<RowFieldKey<EntryKey>, { entries: AverageEntry[] }>()({
+  id: '49',
+  route: 'AveragePriceCalculator',
+  name: 'Average Price',
+  nameKey: 'calculator.averagePrice',
   root: `${ROOT}.average`,
   type: 'Average Price',
   category: CATEGORY,
@@ -60,7 +64,7 @@ export const averagePrice: CalculatorDef<RowFieldKey<EntryKey>, { entries: Avera
       value: toFixedText(averageOf(readRows(entryFields, entries).values), 4),
     },
   ],
-};
+});
 
 export function AveragePriceCalculator() {
   const list = useRowList(entryFields);
@@ -101,7 +105,11 @@ const linkedField = (key: LinkedKey, placeholder: string) => ({
   messageLine: false,
 });
 
-export const change: CalculatorDef<ChangeKey> = {
+export const change = defineCalculator<ChangeKey>()({
+  id: '51',
+  route: 'ChangeCalculator',
+  name: 'Change',
+  nameKey: 'calculator.change',
   root: `${ROOT}.change`,
   type: 'Change',
   category: CATEGORY,
@@ -124,7 +132,7 @@ export const change: CalculatorDef<ChangeKey> = {
       const value = texts ? leadingValue(texts[key]) : null;
       return { label: `labels.${key}`, value: value === null ? '' : toFixedText(value, 2) };
     }),
-};
+});
 
 // The shortest text that reads back as the same number; a field never gets "Infinity" or "NaN".
 const numberText = (value: number): string => (Number.isFinite(value) ? String(value) : '');
@@ -194,7 +202,10 @@ export function ChangeCalculator() {
   );
 }
 
-export const legacyScreens = { AveragePriceCalculator, ChangeCalculator };
+export const legacyCalculators = [
+  calculatorEntry(averagePrice, AveragePriceCalculator),
+  calculatorEntry(change, ChangeCalculator),
+];
 
 const styles = StyleSheet.create({
   message: { fontSize: 13, marginBottom: 12 },

@@ -5,7 +5,7 @@ import { Input } from '@/kit/Input';
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, press, refresh, setupSqliteStore, values } from '../../test/screens';
 
-import { AveragePriceCalculator, ChangeCalculator } from './legacy';
+import { AveragePriceCalculator, ChangeCalculator } from '@/calculators/legacy';
 
 const { save } = setupSqliteStore();
 

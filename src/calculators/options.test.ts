@@ -3,7 +3,13 @@ import * as fc from 'fast-check';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { blackScholes, callPrice, greeks, impliedVol, impliedVolatility } from './options';
+import {
+  blackScholes,
+  callPrice,
+  greeks,
+  impliedVol,
+  impliedVolatility,
+} from '@/calculators/options';
 
 // Spot, strike, time, rate and the last field (volatility or market price), in screen order.
 const inputs = (...texts: string[]) => texts;

@@ -1,12 +1,12 @@
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { CalculatorDef, FieldDef } from '@/kit/calculator';
-import { field, positive, resolveRows } from '@/kit/calculator';
+import type { FieldDef } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, positive, resolveRows } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { normalCdf as N, toFixedText } from '@/kit/format';
 import { ResultBox } from '@/kit/ResultBox';
 import { useCalculator } from '@/kit/useCalculator';
 import type { FieldRule } from '@/kit/validation';
-import { useTheme } from '@/shell/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.options';
 const CATEGORY = 6;
@@ -100,7 +100,11 @@ const pricingFields = (): FieldDef<PricingKey>[] => [
   field('volatility', '20'),
 ];
 
-export const blackScholes: CalculatorDef<PricingKey> = {
+export const blackScholes = defineCalculator<PricingKey>()({
+  id: '33',
+  route: 'BlackScholesCalculator',
+  name: 'Black-Scholes Options Pricing',
+  nameKey: 'calculator.blackScholes',
   root: `${ROOT}.blackScholes`,
   type: 'Black Scholes',
   category: CATEGORY,
@@ -115,7 +119,7 @@ export const blackScholes: CalculatorDef<PricingKey> = {
       { label: 'labels.put', value: toFixedText(discounted * N(-d2) - S * N(-d1), 2) },
     ];
   },
-};
+});
 
 type ImpliedKey = 'spot' | 'strike' | 'time' | 'rate' | 'optionPrice';
 
@@ -126,7 +130,11 @@ const marketOf = (values: Record<ImpliedKey, number>): Market => ({
   r: values.rate / 100,
 });
 
-export const impliedVol: CalculatorDef<ImpliedKey> = {
+export const impliedVol = defineCalculator<ImpliedKey>()({
+  id: '34',
+  route: 'ImpliedVolatilityCalculator',
+  name: 'Implied Volatility',
+  nameKey: 'calculator.impliedVolatility',
   root: `${ROOT}.impliedVolatility`,
   type: 'Implied Volatility',
   category: CATEGORY,
@@ -146,7 +154,7 @@ export const impliedVol: CalculatorDef<ImpliedKey> = {
     const sigma = impliedVolatility(marketOf(values), values.optionPrice) ?? Number.NaN;
     return [{ label: 'labels.impliedVol', value: `${toFixedText(sigma * 100, 2)}%` }];
   },
-};
+});
 
 // This screen's texts are English in every language.
 const fixedField = (key: PricingKey, label: string, placeholder: string, error: string) => ({
@@ -157,11 +165,16 @@ const fixedField = (key: PricingKey, label: string, placeholder: string, error: 
   error,
 });
 
-export const greeks: CalculatorDef<PricingKey> = {
+export const greeks = defineCalculator<PricingKey>()({
+  id: '35',
+  route: 'OptionsGreeksCalculator',
+  name: 'Options Greeks',
+  nameKey: 'calculator.optionsGreeks',
   root: `${ROOT}.greeks`,
+  type: null,
   // Nothing of this screen is stored.
-  type: '',
   category: CATEGORY,
+  fixedTexts: true,
   fields: [
     fixedField('spot', 'Spot Price', 'e.g. 100', 'Enter a valid spot price'),
     fixedField('strike', 'Strike Price', 'e.g. 105', 'Enter a valid strike price'),
@@ -193,13 +206,10 @@ export const greeks: CalculatorDef<PricingKey> = {
       fixed: true,
     }));
   },
-};
+});
 
-export const BlackScholesCalculator = standardCalculator(blackScholes, 'BlackScholesCalculator');
-export const ImpliedVolatilityCalculator = standardCalculator(
-  impliedVol,
-  'ImpliedVolatilityCalculator',
-);
+export const BlackScholesCalculator = standardCalculator(blackScholes);
+export const ImpliedVolatilityCalculator = standardCalculator(impliedVol);
 
 export function OptionsGreeksCalculator() {
   const { theme } = useTheme();
@@ -211,7 +221,6 @@ export function OptionsGreeksCalculator() {
       state={state}
       title="Options Greeks Calculator"
       calculateLabel="Calculate Greeks"
-      fixedTexts
       refreshable={false}
       // A title and rows only: the panel counts as a calculation but offers no Save. Its heading
       // stays English with the rest of the screen.
@@ -229,8 +238,8 @@ export function OptionsGreeksCalculator() {
   );
 }
 
-export const optionsScreens = {
-  BlackScholesCalculator,
-  ImpliedVolatilityCalculator,
-  OptionsGreeksCalculator,
-};
+export const optionsCalculators = [
+  calculatorEntry(blackScholes, BlackScholesCalculator),
+  calculatorEntry(impliedVol, ImpliedVolatilityCalculator),
+  calculatorEntry(greeks, OptionsGreeksCalculator),
+];

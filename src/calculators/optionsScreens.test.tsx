@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import * as pacer from '@/kit/pacer';
+import * as pacer from '@/ads/pacer';
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, labels, setupSqliteStore, values } from '../../test/screens';
 
-import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from './options';
+import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from '@/calculators/options';
 
 const { save } = setupSqliteStore({ fakeTimers: true });
 

@@ -5,7 +5,14 @@ import { keyOf } from '@/kit/calculator';
 import { assertMessagesOrRows, calculate } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { cryptoProfit, futures, optionsProfit, pipValue, profitLoss, stockROI } from './profitLoss';
+import {
+  cryptoProfit,
+  futures,
+  optionsProfit,
+  pipValue,
+  profitLoss,
+  stockROI,
+} from '@/calculators/profitLoss';
 
 const options = optionsProfit as AnyDef;
 // The extras each screen passes: only Options Profit has one, its fixed option kind.
@@ -144,7 +151,10 @@ describe('profit and loss texts', () => {
         keyOf(def, k),
       );
       expect(keys.map((k) => lookup(en, k))).toEqual(english);
-      for (const key of [...keys, ...def.fields.map((f) => keyOf(def, f.error))]) {
+      for (const key of [
+        ...keys,
+        ...def.fields.flatMap((f) => (f.error ? [keyOf(def, f.error)] : [])),
+      ]) {
         expect(typeof lookup(tr, key)).toBe('string');
       }
     },

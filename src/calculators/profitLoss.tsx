@@ -1,5 +1,4 @@
-import type { CalculatorDef } from '@/kit/calculator';
-import { field, positive } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
@@ -9,7 +8,11 @@ const CATEGORY = 2;
 
 const percentText = (value: number): string => `${toFixedText(value, 2)}%`;
 
-export const profitLoss: CalculatorDef<'entry' | 'exitPrice' | 'size'> = {
+export const profitLoss = defineCalculator<'entry' | 'exitPrice' | 'size'>()({
+  id: '7',
+  route: 'ProfitLossCalculator',
+  name: 'Profit & Loss',
+  nameKey: 'calculator.profitLoss',
   root: `${ROOT}.profitLoss`,
   type: 'Profit & Loss',
   category: CATEGORY,
@@ -23,11 +26,15 @@ export const profitLoss: CalculatorDef<'entry' | 'exitPrice' | 'size'> = {
       { label: 'labels.percent', value: percentText((move / entry) * 100) },
     ];
   },
-};
+});
 
 const PIP = 0.0001;
 
-export const pipValue: CalculatorDef<'lotSize' | 'exchangeRate'> = {
+export const pipValue = defineCalculator<'lotSize' | 'exchangeRate'>()({
+  id: '8',
+  route: 'PipValueCalculator',
+  name: 'Pip Value',
+  nameKey: 'calculator.pipValue',
   root: `${ROOT}.pipValue`,
   type: 'Pip Value',
   category: CATEGORY,
@@ -35,9 +42,13 @@ export const pipValue: CalculatorDef<'lotSize' | 'exchangeRate'> = {
   compute: ({ lotSize, exchangeRate }) => [
     { label: 'labels.pipValue', value: toFixedText((PIP * lotSize) / exchangeRate, 4) },
   ],
-};
+});
 
-export const futures: CalculatorDef<'entry' | 'exit' | 'contracts' | 'contractSize'> = {
+export const futures = defineCalculator<'entry' | 'exit' | 'contracts' | 'contractSize'>()({
+  id: '9',
+  route: 'FuturesPLCalculator',
+  name: 'Futures P&L',
+  nameKey: 'calculator.futuresPL',
   root: `${ROOT}.futures`,
   type: 'Futures P&L',
   category: CATEGORY,
@@ -51,7 +62,7 @@ export const futures: CalculatorDef<'entry' | 'exit' | 'contracts' | 'contractSi
   compute: ({ entry, exit, contracts, contractSize }) => [
     { label: 'labels.pnl', value: toFixedText((exit - entry) * contracts * contractSize, 2) },
   ],
-};
+});
 
 const SHARES_PER_CONTRACT = 100;
 
@@ -59,10 +70,14 @@ const SHARES_PER_CONTRACT = 100;
 export type OptionKind = { type: 'call' };
 const CALL: OptionKind = { type: 'call' };
 
-export const optionsProfit: CalculatorDef<
+export const optionsProfit = defineCalculator<
   'stockPrice' | 'strikePrice' | 'premium' | 'contracts',
   OptionKind
-> = {
+>()({
+  id: '10',
+  route: 'OptionsProfitCalculator',
+  name: 'Options Profit',
+  nameKey: 'calculator.optionsProfit',
   root: `${ROOT}.options`,
   type: 'Options P&L',
   category: CATEGORY,
@@ -77,9 +92,13 @@ export const optionsProfit: CalculatorDef<
     const amount = (intrinsic - premium) * contracts * SHARES_PER_CONTRACT;
     return [{ label: 'labels.profitLoss', value: toFixedText(amount, 2) }];
   },
-};
+});
 
-export const cryptoProfit: CalculatorDef<'buyPrice' | 'sellPrice' | 'amount'> = {
+export const cryptoProfit = defineCalculator<'buyPrice' | 'sellPrice' | 'amount'>()({
+  id: '11',
+  route: 'CryptoProfitCalculator',
+  name: 'Crypto Profit',
+  nameKey: 'calculator.cryptoProfit',
   root: `${ROOT}.crypto`,
   type: 'Crypto Profit',
   category: CATEGORY,
@@ -91,9 +110,13 @@ export const cryptoProfit: CalculatorDef<'buyPrice' | 'sellPrice' | 'amount'> = 
       value: percentText(((sellPrice - buyPrice) / buyPrice) * 100),
     },
   ],
-};
+});
 
-export const stockROI: CalculatorDef<'buyPrice' | 'sellPrice' | 'shares'> = {
+export const stockROI = defineCalculator<'buyPrice' | 'sellPrice' | 'shares'>()({
+  id: '12',
+  route: 'StockROICalculator',
+  name: 'Stock ROI',
+  nameKey: 'calculator.stockROI',
   root: `${ROOT}.roi`,
   type: 'Stock ROI',
   category: CATEGORY,
@@ -106,13 +129,13 @@ export const stockROI: CalculatorDef<'buyPrice' | 'sellPrice' | 'shares'> = {
       { label: 'labels.roi', value: percentText((profit / cost) * 100) },
     ];
   },
-};
+});
 
-export const ProfitLossCalculator = standardCalculator(profitLoss, 'ProfitLossCalculator');
-export const PipValueCalculator = standardCalculator(pipValue, 'PipValueCalculator');
-export const FuturesPLCalculator = standardCalculator(futures, 'FuturesPLCalculator');
-export const CryptoProfitCalculator = standardCalculator(cryptoProfit, 'CryptoProfitCalculator');
-export const StockROICalculator = standardCalculator(stockROI, 'StockROICalculator');
+export const ProfitLossCalculator = standardCalculator(profitLoss);
+export const PipValueCalculator = standardCalculator(pipValue);
+export const FuturesPLCalculator = standardCalculator(futures);
+export const CryptoProfitCalculator = standardCalculator(cryptoProfit);
+export const StockROICalculator = standardCalculator(stockROI);
 
 export function OptionsProfitCalculator() {
   // No control changes the kind; it is passed so that it is stored with the inputs.
@@ -120,11 +143,11 @@ export function OptionsProfitCalculator() {
   return <CalculatorForm def={optionsProfit} state={state} />;
 }
 
-export const profitLossScreens = {
-  ProfitLossCalculator,
-  PipValueCalculator,
-  FuturesPLCalculator,
-  OptionsProfitCalculator,
-  CryptoProfitCalculator,
-  StockROICalculator,
-};
+export const profitLossCalculators = [
+  calculatorEntry(profitLoss, ProfitLossCalculator),
+  calculatorEntry(pipValue, PipValueCalculator),
+  calculatorEntry(futures, FuturesPLCalculator),
+  calculatorEntry(optionsProfit, OptionsProfitCalculator),
+  calculatorEntry(cryptoProfit, CryptoProfitCalculator),
+  calculatorEntry(stockROI, StockROICalculator),
+];

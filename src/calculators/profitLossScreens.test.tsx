@@ -1,7 +1,7 @@
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, labels, setupSqliteStore, values } from '../../test/screens';
 
-import { CryptoProfitCalculator, OptionsProfitCalculator } from './profitLoss';
+import { CryptoProfitCalculator, OptionsProfitCalculator } from '@/calculators/profitLoss';
 
 const { save } = setupSqliteStore();
 

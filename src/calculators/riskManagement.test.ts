@@ -1,7 +1,14 @@
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { drawdown, kelly, leverage, positionSize, riskReward, stopLoss } from './riskManagement';
+import {
+  drawdown,
+  kelly,
+  leverage,
+  positionSize,
+  riskReward,
+  stopLoss,
+} from '@/calculators/riskManagement';
 
 describe('risk management formulas', () => {
   it.each<[string, AnyDef, Record<string, string>, object, unknown]>([

@@ -2,18 +2,21 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { SecondaryButton } from '@/kit/Buttons';
-import type { CalculatorDef } from '@/kit/calculator';
-import { field, positive } from '@/kit/calculator';
+import { SecondaryButton } from '@/ui/Buttons';
+import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
-import { colors } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.riskManagement';
 
-export const positionSize: CalculatorDef<'balance' | 'riskPercent' | 'stopLoss'> = {
+export const positionSize = defineCalculator<'balance' | 'riskPercent' | 'stopLoss'>()({
+  id: '1',
+  route: 'PositionSizeCalculator',
+  name: 'Position Size',
+  nameKey: 'calculator.positionSize',
   root: `${ROOT}.positionSize`,
   type: 'Position Size',
   category: 1,
@@ -25,9 +28,13 @@ export const positionSize: CalculatorDef<'balance' | 'riskPercent' | 'stopLoss'>
   compute: ({ balance, riskPercent, stopLoss }) => [
     { label: 'labels.result', value: toFixedText((balance * (riskPercent / 100)) / stopLoss, 2) },
   ],
-};
+});
 
-export const riskReward: CalculatorDef<'entry' | 'stopLoss' | 'target'> = {
+export const riskReward = defineCalculator<'entry' | 'stopLoss' | 'target'>()({
+  id: '2',
+  route: 'RiskRewardCalculator',
+  name: 'Risk-Reward Ratio',
+  nameKey: 'calculator.riskReward',
   root: `${ROOT}.riskReward`,
   type: 'Risk-Reward',
   category: 1,
@@ -41,14 +48,18 @@ export const riskReward: CalculatorDef<'entry' | 'stopLoss' | 'target'> = {
       { label: 'labels.ratio', value: `1 : ${toFixedText(reward / risk, 2)}` },
     ];
   },
-};
+});
 
 export type Direction = 'long' | 'short';
 
-export const stopLoss: CalculatorDef<
+export const stopLoss = defineCalculator<
   'entry' | 'riskPercent' | 'rewardPercent',
   { direction: Direction }
-> = {
+>()({
+  id: '3',
+  route: 'StopLossCalculator',
+  name: 'Stop-Loss & Take-Profit',
+  nameKey: 'calculator.stopLossTakeProfit',
   root: `${ROOT}.stopLoss`,
   type: 'Stop-Loss',
   category: 1,
@@ -64,9 +75,13 @@ export const stopLoss: CalculatorDef<
       { label: 'labels.takeProfit', value: toFixedText(takeProfit, 2) },
     ];
   },
-};
+});
 
-export const leverage: CalculatorDef<'accountBalance' | 'tradeSize'> = {
+export const leverage = defineCalculator<'accountBalance' | 'tradeSize'>()({
+  id: '4',
+  route: 'LeverageCalculator',
+  name: 'Leverage',
+  nameKey: 'calculator.leverage',
   root: `${ROOT}.leverage`,
   type: 'Leverage',
   category: 1,
@@ -74,9 +89,13 @@ export const leverage: CalculatorDef<'accountBalance' | 'tradeSize'> = {
   compute: ({ accountBalance, tradeSize }) => [
     { label: 'labels.leverage', value: `${toFixedText(tradeSize / accountBalance, 2)}x` },
   ],
-};
+});
 
-export const drawdown: CalculatorDef<'peak' | 'trough'> = {
+export const drawdown = defineCalculator<'peak' | 'trough'>()({
+  id: '5',
+  route: 'DrawdownCalculator',
+  name: 'Drawdown',
+  nameKey: 'calculator.drawdown',
   root: `${ROOT}.drawdown`,
   type: 'Drawdown',
   category: 1,
@@ -88,9 +107,13 @@ export const drawdown: CalculatorDef<'peak' | 'trough'> = {
       { label: 'labels.percent', value: `${toFixedText((amount / peak) * 100, 2)}%` },
     ];
   },
-};
+});
 
-export const kelly: CalculatorDef<'winRate' | 'rewardRisk'> = {
+export const kelly = defineCalculator<'winRate' | 'rewardRisk'>()({
+  id: '6',
+  route: 'KellyCriterionCalculator',
+  name: 'Kelly Criterion',
+  nameKey: 'calculator.kellyCriterion',
   root: `${ROOT}.kelly`,
   type: 'Kelly Criterion',
   category: 1,
@@ -101,13 +124,13 @@ export const kelly: CalculatorDef<'winRate' | 'rewardRisk'> = {
     const f = Math.max(0, (p * b - (1 - p)) / b);
     return [{ label: 'labels.kelly', value: `${toFixedText(f * 100, 2)}%` }];
   },
-};
+});
 
-export const PositionSizeCalculator = standardCalculator(positionSize, 'PositionSizeCalculator');
-export const RiskRewardCalculator = standardCalculator(riskReward, 'RiskRewardCalculator');
-export const LeverageCalculator = standardCalculator(leverage, 'LeverageCalculator');
-export const DrawdownCalculator = standardCalculator(drawdown, 'DrawdownCalculator');
-export const KellyCriterionCalculator = standardCalculator(kelly, 'KellyCriterionCalculator');
+export const PositionSizeCalculator = standardCalculator(positionSize);
+export const RiskRewardCalculator = standardCalculator(riskReward);
+export const LeverageCalculator = standardCalculator(leverage);
+export const DrawdownCalculator = standardCalculator(drawdown);
+export const KellyCriterionCalculator = standardCalculator(kelly);
 
 export function StopLossCalculator() {
   const { theme } = useTheme();
@@ -139,11 +162,11 @@ export function StopLossCalculator() {
   );
 }
 
-export const riskManagementScreens = {
-  PositionSizeCalculator,
-  RiskRewardCalculator,
-  StopLossCalculator,
-  LeverageCalculator,
-  DrawdownCalculator,
-  KellyCriterionCalculator,
-};
+export const riskManagementCalculators = [
+  calculatorEntry(positionSize, PositionSizeCalculator),
+  calculatorEntry(riskReward, RiskRewardCalculator),
+  calculatorEntry(stopLoss, StopLossCalculator),
+  calculatorEntry(leverage, LeverageCalculator),
+  calculatorEntry(drawdown, DrawdownCalculator),
+  calculatorEntry(kelly, KellyCriterionCalculator),
+];

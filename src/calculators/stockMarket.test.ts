@@ -1,7 +1,7 @@
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { dividendYield, eps, stockSplit } from './stockMarket';
+import { dividendYield, eps, stockSplit } from '@/calculators/stockMarket';
 
 describe('stock market formulas', () => {
   it.each<[string, AnyDef, readonly string[], unknown]>([

@@ -1,12 +1,15 @@
-import type { CalculatorDef } from '@/kit/calculator';
-import { field } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 
 const ROOT = 'calculatorScreens.stockMarket';
 const CATEGORY = 8;
 
-export const eps: CalculatorDef<'netIncome' | 'sharesOutstanding'> = {
+export const eps = defineCalculator<'netIncome' | 'sharesOutstanding'>()({
+  id: '40',
+  route: 'EPSCalculator',
+  name: 'Earnings Per Share (EPS)',
+  nameKey: 'calculator.eps',
   root: `${ROOT}.eps`,
   type: 'EPS',
   category: CATEGORY,
@@ -18,9 +21,13 @@ export const eps: CalculatorDef<'netIncome' | 'sharesOutstanding'> = {
   compute: ({ netIncome, sharesOutstanding }) => [
     { label: 'labels.eps', value: toFixedText(netIncome / sharesOutstanding, 2) },
   ],
-};
+});
 
-export const dividendYield: CalculatorDef<'annualDividend' | 'stockPrice'> = {
+export const dividendYield = defineCalculator<'annualDividend' | 'stockPrice'>()({
+  id: '41',
+  route: 'DividendYieldCalculator',
+  name: 'Dividend Yield',
+  nameKey: 'calculator.dividendYield',
   root: `${ROOT}.dividendYield`,
   type: 'Dividend Yield',
   category: CATEGORY,
@@ -28,9 +35,13 @@ export const dividendYield: CalculatorDef<'annualDividend' | 'stockPrice'> = {
   compute: ({ annualDividend, stockPrice }) => [
     { label: 'labels.yield', value: `${toFixedText((annualDividend / stockPrice) * 100, 2)}%` },
   ],
-};
+});
 
-export const stockSplit: CalculatorDef<'currentShares' | 'currentPrice' | 'splitRatio'> = {
+export const stockSplit = defineCalculator<'currentShares' | 'currentPrice' | 'splitRatio'>()({
+  id: '42',
+  route: 'StockSplitCalculator',
+  name: 'Stock Split',
+  nameKey: 'calculator.stockSplit',
   root: `${ROOT}.stockSplit`,
   type: 'StockSplit',
   category: CATEGORY,
@@ -45,14 +56,14 @@ export const stockSplit: CalculatorDef<'currentShares' | 'currentPrice' | 'split
     { label: 'labels.newShares', value: toFixedText(currentShares * splitRatio, 0) },
     { label: 'labels.newPrice', value: toFixedText(currentPrice / splitRatio, 2) },
   ],
-};
+});
 
-export const EPSCalculator = standardCalculator(eps, 'EPSCalculator');
-export const DividendYieldCalculator = standardCalculator(dividendYield, 'DividendYieldCalculator');
-export const StockSplitCalculator = standardCalculator(stockSplit, 'StockSplitCalculator');
+export const EPSCalculator = standardCalculator(eps);
+export const DividendYieldCalculator = standardCalculator(dividendYield);
+export const StockSplitCalculator = standardCalculator(stockSplit);
 
-export const stockMarketScreens = {
-  EPSCalculator,
-  DividendYieldCalculator,
-  StockSplitCalculator,
-};
+export const stockMarketCalculators = [
+  calculatorEntry(eps, EPSCalculator),
+  calculatorEntry(dividendYield, DividendYieldCalculator),
+  calculatorEntry(stockSplit, StockSplitCalculator),
+];

@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 import { renderWithProviders } from '../../test/render';
 import { calculate, fill, setupSqliteStore } from '../../test/screens';
 
-import { DividendYieldCalculator, EPSCalculator, StockSplitCalculator } from './stockMarket';
+import {
+  DividendYieldCalculator,
+  EPSCalculator,
+  StockSplitCalculator,
+} from '@/calculators/stockMarket';
 
 const { save } = setupSqliteStore();
 

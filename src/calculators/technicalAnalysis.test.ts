@@ -15,8 +15,8 @@ import {
   simulateMonteCarlo,
   stockBeta,
   volatility,
-} from './technicalAnalysis';
-import type { RandomSource } from './technicalAnalysis';
+} from '@/calculators/technicalAnalysis';
+import type { RandomSource } from '@/calculators/technicalAnalysis';
 
 /** A small seeded generator (mulberry32), uniform on [0, 1). */
 function seeded(seed: number): RandomSource {

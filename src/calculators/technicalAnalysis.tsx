@@ -1,12 +1,12 @@
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
-import { field, keyOf, resolveRows } from '@/kit/calculator';
+import type { FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf, resolveRows } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { ResultBox } from '@/kit/ResultBox';
 import { useCalculator } from '@/kit/useCalculator';
 import { parseNumeral } from '@/kit/validation';
-import { useTheme } from '@/shell/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.technicalAnalysis';
 const CATEGORY = 4;
@@ -41,7 +41,11 @@ const EXTENSIONS = [
 ] as const;
 
 /** Rows: the five retracements, then the five extensions (the screen shows them in two panels). */
-export const fibonacci: CalculatorDef<'high' | 'low'> = {
+export const fibonacci = defineCalculator<'high' | 'low'>()({
+  id: '22',
+  route: 'FibonacciCalculator',
+  name: 'Fibonacci',
+  nameKey: 'calculator.fibonacci',
   root: `${ROOT}.fibonacci`,
   type: 'Fibonacci',
   category: CATEGORY,
@@ -62,9 +66,13 @@ export const fibonacci: CalculatorDef<'high' | 'low'> = {
       })),
     ];
   },
-};
+});
 
-export const pivotPoints: CalculatorDef<'high' | 'low' | 'close'> = {
+export const pivotPoints = defineCalculator<'high' | 'low' | 'close'>()({
+  id: '23',
+  route: 'PivotPointsCalculator',
+  name: 'Pivot Points',
+  nameKey: 'calculator.pivotPoints',
   root: `${ROOT}.pivotPoints`,
   type: 'Pivot Points',
   category: CATEGORY,
@@ -81,9 +89,13 @@ export const pivotPoints: CalculatorDef<'high' | 'low' | 'close'> = {
       { label: 'labels.s3', value: price(low - 2 * (high - pp)) },
     ];
   },
-};
+});
 
-export const volatility: CalculatorDef<'high' | 'low'> = {
+export const volatility = defineCalculator<'high' | 'low'>()({
+  id: '24',
+  route: 'VolatilityCalculator',
+  name: 'Volatility',
+  nameKey: 'calculator.volatility',
   root: `${ROOT}.volatility`,
   type: 'Volatility',
   category: CATEGORY,
@@ -92,7 +104,7 @@ export const volatility: CalculatorDef<'high' | 'low'> = {
   compute: ({ high, low }) => [
     { label: 'labels.result', value: `${toFixedText(((high - low) / low) * 100, 2)}%` },
   ],
-};
+});
 
 /** The true ranges of a comma-separated text, or null when a piece is no positive numeral. */
 export function parseTrueRanges(text: string): number[] | null {
@@ -100,7 +112,11 @@ export function parseTrueRanges(text: string): number[] | null {
   return values.every((v): v is number => v !== null && v > 0) ? values : null;
 }
 
-export const atr: CalculatorDef<'periods' | 'trValues'> = {
+export const atr = defineCalculator<'periods' | 'trValues'>()({
+  id: '25',
+  route: 'AdvancedVolatilityCalculator',
+  name: 'ATR Calculator',
+  nameKey: 'calculator.atr',
   root: `${ROOT}.advancedVolatility`,
   type: 'ATR Volatility',
   category: CATEGORY,
@@ -118,9 +134,13 @@ export const atr: CalculatorDef<'periods' | 'trValues'> = {
     const sum = (parseTrueRanges(texts?.trValues ?? '') ?? []).reduce((a, b) => a + b, 0);
     return [{ label: 'labels.atr', value: toFixedText(sum / periods, 4) }];
   },
-};
+});
 
-export const stockBeta: CalculatorDef<'covariance' | 'marketVariance'> = {
+export const stockBeta = defineCalculator<'covariance' | 'marketVariance'>()({
+  id: '26',
+  route: 'StockBetaCalculator',
+  name: 'Stock Beta',
+  nameKey: 'calculator.stockBeta',
   root: `${ROOT}.stockBeta`,
   type: 'Stock Beta',
   category: CATEGORY,
@@ -128,9 +148,13 @@ export const stockBeta: CalculatorDef<'covariance' | 'marketVariance'> = {
   compute: ({ covariance, marketVariance }) => [
     { label: 'labels.beta', value: toFixedText(covariance / marketVariance, 4) },
   ],
-};
+});
 
-export const sharpeRatio: CalculatorDef<'portfolioReturn' | 'riskFreeRate' | 'stdDeviation'> = {
+export const sharpeRatio = defineCalculator<'portfolioReturn' | 'riskFreeRate' | 'stdDeviation'>()({
+  id: '27',
+  route: 'SharpeRatioCalculator',
+  name: 'Sharpe Ratio',
+  nameKey: 'calculator.sharpeRatio',
   root: `${ROOT}.sharpeRatio`,
   type: 'Sharpe Ratio',
   category: CATEGORY,
@@ -146,7 +170,7 @@ export const sharpeRatio: CalculatorDef<'portfolioReturn' | 'riskFreeRate' | 'st
       value: toFixedText((portfolioReturn - riskFreeRate) / stdDeviation, 4),
     },
   ],
-};
+});
 
 /** A uniform random number source on [0, 1). */
 export type RandomSource = () => number;
@@ -204,8 +228,12 @@ type MonteCarloKey =
   'initialInvestment' | 'expectedReturn' | 'volatility' | 'years' | 'simulations';
 
 /** The Monte Carlo calculator drawing on `random`; the screen uses the platform's generator. */
-export function makeMonteCarlo(random: RandomSource): CalculatorDef<MonteCarloKey> {
-  return {
+export function makeMonteCarlo(random: RandomSource) {
+  return defineCalculator<MonteCarloKey>()({
+    id: '28',
+    route: 'MonteCarloCalculator',
+    name: 'Monte Carlo Simulation',
+    nameKey: 'calculator.monteCarlo',
     root: `${ROOT}.monteCarlo`,
     type: 'Monte Carlo',
     category: CATEGORY,
@@ -233,19 +261,19 @@ export function makeMonteCarlo(random: RandomSource): CalculatorDef<MonteCarloKe
         { label: 'labels.best', value: price(best) },
       ];
     },
-  };
+  });
 }
 
 // Looked up at each draw, not captured, so the platform generator can be replaced in tests.
 export const monteCarlo = makeMonteCarlo(() => Math.random());
 
-export const PivotPointsCalculator = standardCalculator(pivotPoints, 'PivotPointsCalculator');
-export const VolatilityCalculator = standardCalculator(volatility, 'VolatilityCalculator');
-export const StockBetaCalculator = standardCalculator(stockBeta, 'StockBetaCalculator');
-export const SharpeRatioCalculator = standardCalculator(sharpeRatio, 'SharpeRatioCalculator');
-export const MonteCarloCalculator = standardCalculator(monteCarlo, 'MonteCarloCalculator');
+export const PivotPointsCalculator = standardCalculator(pivotPoints);
+export const VolatilityCalculator = standardCalculator(volatility);
+export const StockBetaCalculator = standardCalculator(stockBeta);
+export const SharpeRatioCalculator = standardCalculator(sharpeRatio);
+export const MonteCarloCalculator = standardCalculator(monteCarlo);
 
-export const AdvancedVolatilityCalculator = standardCalculator(atr, 'AdvancedVolatilityCalculator');
+export const AdvancedVolatilityCalculator = standardCalculator(atr);
 
 const PANELS = [
   { title: 'labels.retracements', from: 0, to: RETRACEMENTS.length },
@@ -287,12 +315,12 @@ export function FibonacciCalculator() {
   );
 }
 
-export const technicalAnalysisScreens = {
-  FibonacciCalculator,
-  PivotPointsCalculator,
-  VolatilityCalculator,
-  AdvancedVolatilityCalculator,
-  StockBetaCalculator,
-  SharpeRatioCalculator,
-  MonteCarloCalculator,
-};
+export const technicalAnalysisCalculators = [
+  calculatorEntry(fibonacci, FibonacciCalculator),
+  calculatorEntry(pivotPoints, PivotPointsCalculator),
+  calculatorEntry(volatility, VolatilityCalculator),
+  calculatorEntry(atr, AdvancedVolatilityCalculator),
+  calculatorEntry(stockBeta, StockBetaCalculator),
+  calculatorEntry(sharpeRatio, SharpeRatioCalculator),
+  calculatorEntry(monteCarlo, MonteCarloCalculator),
+];

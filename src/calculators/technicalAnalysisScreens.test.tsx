@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import * as pacer from '@/kit/pacer';
+import * as pacer from '@/ads/pacer';
 import { renderWithProviders } from '../../test/render';
 import {
   calculate,
@@ -17,7 +17,7 @@ import {
   AdvancedVolatilityCalculator,
   FibonacciCalculator,
   MonteCarloCalculator,
-} from './technicalAnalysis';
+} from '@/calculators/technicalAnalysis';
 
 const { storedRows } = setupSqliteStore({ fakeTimers: true });
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { breakEvenPrice, riskOfRuin, tradeExpectancy } from './tradePlanning';
+import { breakEvenPrice, riskOfRuin, tradeExpectancy } from '@/calculators/tradePlanning';
 
 const ruin = (
   accountBalance: string,

@@ -1,14 +1,17 @@
-import type { CalculatorDef } from '@/kit/calculator';
-import { field } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 
 const ROOT = 'calculatorScreens.tradePlanning';
 const CATEGORY = 11;
 
-export const riskOfRuin: CalculatorDef<
+export const riskOfRuin = defineCalculator<
   'accountBalance' | 'riskPerTrade' | 'winRate' | 'rewardRisk' | 'numTrades'
-> = {
+>()({
+  id: '13',
+  route: 'RiskOfRuinCalculator',
+  name: 'Risk of Ruin',
+  nameKey: 'calculator.riskOfRuin',
   root: `${ROOT}.riskOfRuin`,
   type: 'Risk of Ruin',
   category: CATEGORY,
@@ -31,9 +34,13 @@ export const riskOfRuin: CalculatorDef<
     const ruin = ((1 - edge) / (1 + edge)) ** exponent;
     return [{ label: 'labels.result', value: `${toFixedText(Math.min(ruin * 100, 100), 2)}%` }];
   },
-};
+});
 
-export const tradeExpectancy: CalculatorDef<'winRate' | 'avgWin' | 'avgLoss'> = {
+export const tradeExpectancy = defineCalculator<'winRate' | 'avgWin' | 'avgLoss'>()({
+  id: '14',
+  route: 'TradeExpectancyCalculator',
+  name: 'Trade Expectancy',
+  nameKey: 'calculator.tradeExpectancy',
   root: `${ROOT}.tradeExpectancy`,
   type: 'Trade Expectancy',
   category: CATEGORY,
@@ -48,9 +55,15 @@ export const tradeExpectancy: CalculatorDef<'winRate' | 'avgWin' | 'avgLoss'> = 
     const expectancy = p * avgWin - (1 - p) * avgLoss;
     return [{ label: 'labels.result', value: `${toFixedText(expectancy, 2)} per trade` }];
   },
-};
+});
 
-export const breakEvenPrice: CalculatorDef<'entryPrice' | 'quantity' | 'buyFees' | 'sellFees'> = {
+export const breakEvenPrice = defineCalculator<
+  'entryPrice' | 'quantity' | 'buyFees' | 'sellFees'
+>()({
+  id: '15',
+  route: 'BreakEvenPriceCalculator',
+  name: 'Break-Even Price',
+  nameKey: 'calculator.breakEvenPrice',
   root: `${ROOT}.breakEvenPrice`,
   type: 'Break Even',
   category: CATEGORY,
@@ -65,20 +78,14 @@ export const breakEvenPrice: CalculatorDef<'entryPrice' | 'quantity' | 'buyFees'
     const breakEven = (entryPrice * quantity + buyFees + sellFees) / quantity;
     return [{ label: 'labels.result', value: `${toFixedText(breakEven, 2)} per unit` }];
   },
-};
+});
 
-export const RiskOfRuinCalculator = standardCalculator(riskOfRuin, 'RiskOfRuinCalculator');
-export const TradeExpectancyCalculator = standardCalculator(
-  tradeExpectancy,
-  'TradeExpectancyCalculator',
-);
-export const BreakEvenPriceCalculator = standardCalculator(
-  breakEvenPrice,
-  'BreakEvenPriceCalculator',
-);
+export const RiskOfRuinCalculator = standardCalculator(riskOfRuin);
+export const TradeExpectancyCalculator = standardCalculator(tradeExpectancy);
+export const BreakEvenPriceCalculator = standardCalculator(breakEvenPrice);
 
-export const tradePlanningScreens = {
-  RiskOfRuinCalculator,
-  TradeExpectancyCalculator,
-  BreakEvenPriceCalculator,
-};
+export const tradePlanningCalculators = [
+  calculatorEntry(riskOfRuin, RiskOfRuinCalculator),
+  calculatorEntry(tradeExpectancy, TradeExpectancyCalculator),
+  calculatorEntry(breakEvenPrice, BreakEvenPriceCalculator),
+];

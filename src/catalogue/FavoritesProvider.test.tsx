@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
-import { FavoritesProvider, useFavorites } from './FavoritesProvider';
-import type { FavoritesState } from './FavoritesProvider';
+import { FavoritesProvider, useFavorites } from '@/catalogue/FavoritesProvider';
+import type { FavoritesState } from '@/catalogue/FavoritesProvider';
 
 let current: FavoritesState;
 

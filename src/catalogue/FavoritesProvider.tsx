@@ -17,7 +17,7 @@ import {
   parseStoredFavorites,
   toggledFavorites,
   withFavorite,
-} from './favorites';
+} from '@/catalogue/favorites';
 
 export interface FavoritesState {
   /** Calculator ids in the order they were starred. */

@@ -1,4 +1,4 @@
-import { parseStoredFavorites, toggledFavorites, withFavorite } from './favorites';
+import { parseStoredFavorites, toggledFavorites, withFavorite } from '@/catalogue/favorites';
 
 describe('toggledFavorites', () => {
   it.each([

@@ -10,9 +10,10 @@ import {
   sortByName,
   sortCategories,
   visibleCalculators,
-} from './listing';
-import type { Filter } from './listing';
-import { calculatorCategories, calculators } from './registry';
+} from '@/catalogue/listing';
+import type { Filter } from '@/catalogue/listing';
+import { calculatorCategories } from '@/calculators/categories';
+import { calculators } from '@/catalogue/registry';
 
 const english = new Intl.Collator('en-US');
 const nameOf = (entry: { nameKey: string }) => t(entry.nameKey);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { calculatorCategories, calculators } from '@/catalogue/registry';
+import { calculatorCategories } from '@/calculators/categories';
+import { calculators } from '@/catalogue/registry';
 import { en } from '@/i18n/en';
 import { i18n, setLookupLanguage, t } from '@/i18n/lookup';
 import { tr } from '@/i18n/tr';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PositionSizeCalculator, StopLossCalculator } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
-import * as store from '@/results/store';
+import * as store from '@/store/store';
 import { renderWithProviders } from '../../test/render';
 import {
   calculate,
@@ -14,7 +14,7 @@ import {
   values,
 } from '../../test/screens';
 
-import * as pacer from './pacer';
+import * as pacer from '@/ads/pacer';
 
 const { db, storedCount, storedRow } = setupSqliteStore({ fakeTimers: true });
 

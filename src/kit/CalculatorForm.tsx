@@ -1,16 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { ScrollContainer } from '@/shell/ScrollContainer';
-import { useTheme } from '@/shell/ThemeProvider';
+import { ScrollContainer } from '@/ui/ScrollContainer';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { PrimaryButton } from './Buttons';
-import { keyOf, resolveRows } from './calculator';
-import type { CalculatorDef } from './calculator';
-import { Input } from './Input';
-import { ResultBox } from './ResultBox';
-import { useCalculator } from './useCalculator';
-import type { CalculatorState } from './useCalculator';
+import { PrimaryButton } from '@/ui/Buttons';
+import { keyOf, resolveRows } from '@/kit/calculator';
+import type { CalculatorDef } from '@/kit/calculator';
+import { Input } from '@/kit/Input';
+import { ResultBox } from '@/kit/ResultBox';
+import { useCalculator } from '@/kit/useCalculator';
+import type { CalculatorState } from '@/kit/useCalculator';
 
 export interface CalculatorFormProps<K extends string, E extends object> {
   def: CalculatorDef<K, E>;
@@ -27,8 +27,6 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   title?: string;
   /** A fixed label for the main button instead of "generic.calculate". */
   calculateLabel?: string;
-  /** Field labels and messages are fixed texts, shown as they stand in every language. */
-  fixedTexts?: boolean;
   /** Off for a screen without pull-to-refresh. */
   refreshable?: boolean;
 }
@@ -43,13 +41,12 @@ export function CalculatorForm<K extends string, E extends object>({
   hiddenFields,
   title: fixedTitle,
   calculateLabel,
-  fixedTexts = false,
   refreshable = true,
 }: CalculatorFormProps<K, E>) {
   const { theme } = useTheme();
   const { t } = useLanguage();
   const title = fixedTitle ?? t(keyOf(def, 'title'));
-  const text = (relative: string) => (fixedTexts ? relative : t(keyOf(def, relative)));
+  const text = (relative: string) => (def.fixedTexts ? relative : t(keyOf(def, relative)));
   const shown = def.fields.filter((field) => !hiddenFields?.includes(field.key));
   const controlsAt = shown.findIndex((field) => field.key === controlsAfter);
   const fieldInput = (field: (typeof shown)[number]) => {
@@ -100,14 +97,11 @@ export function CalculatorForm<K extends string, E extends object>({
 }
 
 /** A route component for a calculator that needs nothing beyond the standard pattern. */
-export function standardCalculator<K extends string>(
-  def: CalculatorDef<K, object>,
-  name: string,
-): ComponentType {
+export function standardCalculator<K extends string>(def: CalculatorDef<K, object>): ComponentType {
   function Screen() {
     const state = useCalculator(def);
     return <CalculatorForm def={def} state={state} />;
   }
-  Screen.displayName = name;
+  Screen.displayName = def.route;
   return Screen;
 }

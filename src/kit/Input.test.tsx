@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/shell/palette';
+import { colors } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 
-import { Input } from './Input';
-import type { InputProps } from './Input';
+import { Input } from '@/kit/Input';
+import type { InputProps } from '@/kit/Input';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

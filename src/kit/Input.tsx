@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { colors, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
-import { noFocusOutline } from '@/shell/webStyles';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { noFocusOutline } from '@/ui/webStyles';
 
 export interface InputProps {
   label?: string;

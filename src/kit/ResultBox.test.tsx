@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import * as store from '@/results/store';
+import * as store from '@/store/store';
 import { renderWithProviders } from '../../test/render';
 
-import * as pacer from './pacer';
-import { ResultBox } from './ResultBox';
-import type { ResultBoxProps } from './ResultBox';
+import * as pacer from '@/ads/pacer';
+import { ResultBox } from '@/kit/ResultBox';
+import type { ResultBoxProps } from '@/kit/ResultBox';
 
 const rowsA = [{ label: 'Size', value: '2.00' }];
 const rowsB = [{ label: 'Size', value: '4.00' }];

@@ -6,13 +6,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
-import { saveCalculation } from '@/results/store';
-import { colors, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
+import { saveCalculation } from '@/store/store';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
 
-import { notifyCalculationComplete } from './pacer';
-import { isPresent, rowValueText } from './resultRows';
-import type { ResultRow } from './resultRows';
+import { notifyCalculationComplete } from '@/ads/pacer';
+import { isPresent, rowValueText } from '@/kit/resultRows';
+import type { ResultRow } from '@/kit/resultRows';
 
 export interface ResultBoxProps {
   theme?: ThemeName;
@@ -20,7 +20,8 @@ export interface ResultBoxProps {
   titleOverride?: boolean;
   /** A heading shown as it stands in every language, for a screen whose texts are all fixed. */
   heading?: string;
-  type?: string;
+  /** Null or absent: the panel offers no Save. */
+  type?: string | null;
   category?: number;
   data?: ResultRow[];
   rawInput?: object;

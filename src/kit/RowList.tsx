@@ -3,14 +3,14 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { colors } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { SecondaryButton } from './Buttons';
-import { keyOf } from './calculator';
-import { Input } from './Input';
-import { emptyRow, rowFieldKey } from './rows';
-import type { RowFieldDef, RowTexts } from './rows';
+import { SecondaryButton } from '@/ui/Buttons';
+import { keyOf } from '@/kit/calculator';
+import { Input } from '@/kit/Input';
+import { emptyRow, rowFieldKey } from '@/kit/rows';
+import type { RowFieldDef, RowTexts } from '@/kit/rows';
 
 export interface RowListState<R extends string> {
   /** The rows' texts in list order: what the calculator reads and stores. */

@@ -1,19 +1,22 @@
-import type { ResultRow } from './resultRows';
-import { checkField } from './validation';
-import type { FieldRule } from './validation';
+import type { ComponentType } from 'react';
+
+import type { ResultRow } from '@/kit/resultRows';
+import { checkField } from '@/kit/validation';
+import type { FieldRule } from '@/kit/validation';
 
 /** One field of a calculator form. Keys of texts are relative to the calculator's key root. */
-export interface FieldDef<K extends string = string> {
+export type FieldDef<K extends string = string> = {
   /** The rawInput key, also the field's testID. */
   key: K;
   label: string;
   placeholder: string;
-  /** The field's own test; null for a field whose text the calculator reads itself (a list). */
-  rule: FieldRule | null;
-  error: string;
   /** False for a field without a message line: the screen shows its messages elsewhere. */
   messageLine?: boolean;
-}
+} & (
+  | { rule: FieldRule; error: string }
+  /** A field whose text the calculator reads itself: its message, if any, is for its checks. */
+  | { rule: null; error?: string }
+);
 
 /** A result row before lookup: `label` is a key under the root, or a fixed text when `fixed`. */
 export interface RowSpec {
@@ -33,10 +36,25 @@ export const positive: FieldRule = { test: 'positive' };
 export function field<K extends string>(
   key: K,
   placeholder: string,
+  rule?: FieldRule,
+  name?: string,
+): FieldDef<K> & { rule: FieldRule; error: string };
+export function field<K extends string>(
+  key: K,
+  placeholder: string,
+  rule: FieldRule | null,
+  name?: string,
+): FieldDef<K>;
+export function field<K extends string>(
+  key: K,
+  placeholder: string,
   rule: FieldRule | null = positive,
   name: string = key,
 ): FieldDef<K> {
-  return { key, label: `labels.${name}`, placeholder, rule, error: `errors.${name}` };
+  const label = `labels.${name}`;
+  return rule === null
+    ? { key, label, placeholder, rule }
+    : { key, label, placeholder, rule, error: `errors.${name}` };
 }
 
 /**
@@ -44,10 +62,20 @@ export function field<K extends string>(
  * a mode, added rows): it reaches the formula and is stored with the inputs.
  */
 export interface CalculatorDef<K extends string = string, E extends object = object> {
+  /** Catalogue id; favourites hold it, so it never changes. */
+  id: string;
+  /** Route name, also the calculator's URL path. */
+  route: string;
+  /** English catalogue name. */
+  name: string;
+  nameKey: string;
   /** Text key root, e.g. "calculatorScreens.riskManagement.positionSize". */
   root: string;
-  type: string;
+  /** The `type` text of its stored records; null for a calculator that saves nothing. */
+  type: string | null;
   category: number;
+  /** Field labels and messages are fixed texts, shown as they stand in every language. */
+  fixedTexts?: boolean;
   fields: readonly FieldDef<K>[];
   /**
    * `values` holds the fields that have a rule; `texts` (the field texts as typed, always passed
@@ -66,6 +94,34 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * or not; its message keys replace those the same fields got from their own tests.
    */
   textCheck?: (texts: FieldTexts<K>, extras: E) => Partial<Record<K, string>>;
+}
+
+/**
+ * A definition with its route name kept as a literal, so route names form a union. Curried
+ * because TypeScript infers no type argument once some are given: the first call takes the field
+ * keys and extras, the second infers the route.
+ */
+export function defineCalculator<K extends string, E extends object = object>() {
+  return <const R extends string>(def: CalculatorDef<K, E> & { route: R }) => def;
+}
+
+/** What the catalogue, the navigator and the Results filters need of a definition. */
+export type CalculatorInfo<R extends string = string> = Pick<
+  CalculatorDef,
+  'id' | 'name' | 'nameKey' | 'root' | 'type' | 'category' | 'fixedTexts'
+> & { route: R; fields: readonly FieldDef[] };
+
+/** One calculator of the catalogue: its definition and the screen of its route. */
+export interface CalculatorEntry<R extends string = string> {
+  def: CalculatorInfo<R>;
+  Screen: ComponentType;
+}
+
+export function calculatorEntry<const R extends string>(
+  def: CalculatorInfo<R>,
+  Screen: ComponentType,
+): CalculatorEntry<R> {
+  return { def, Screen };
 }
 
 export type FieldTexts<K extends string> = Record<K, string>;

@@ -1,5 +1,5 @@
-import type { FieldTexts } from './calculator';
-import type { CalculatorState } from './useCalculator';
+import type { FieldTexts } from '@/kit/calculator';
+import type { CalculatorState } from '@/kit/useCalculator';
 
 /**
  * How typing `text` into field `key` sets the fields linked to it: the texts of every field after

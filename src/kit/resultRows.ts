@@ -1,9 +1,7 @@
-import { formatNumber } from './format';
+import { formatNumber } from '@/kit/format';
+import type { ResultRow } from '@/store/store';
 
-export interface ResultRow {
-  label: string;
-  value: number | string | null;
-}
+export type { ResultRow };
 
 /** Numbers get the device locale's formatting; texts (fixed-decimal results) stand unchanged. */
 export function rowValueText(value: ResultRow['value'] | undefined): string {

@@ -1,6 +1,6 @@
-import { positive } from './calculator';
-import { checkField } from './validation';
-import type { FieldRule } from './validation';
+import { positive } from '@/kit/calculator';
+import { checkField } from '@/kit/validation';
+import type { FieldRule } from '@/kit/validation';
 
 /**
  * One field of every row in a list that the user grows (a purchase's amount, its price). Label

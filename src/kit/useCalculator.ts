@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { emptyTexts, runCalculation } from './calculator';
-import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from './calculator';
+import { emptyTexts, runCalculation } from '@/kit/calculator';
+import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
 
 const REFRESH_DELAY_MS = 500;
 

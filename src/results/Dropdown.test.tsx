@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { colors } from '@/shell/palette';
+import { colors } from '@/theme/palette';
 
 import { renderWithProviders } from '../../test/render';
 
-import { Dropdown } from './Dropdown';
-import type { DropdownOption, DropdownValue } from './Dropdown';
+import { Dropdown } from '@/results/Dropdown';
+import type { DropdownOption, DropdownValue } from '@/results/Dropdown';
 
 const options: DropdownOption[] = [
   { label: 'All', value: '0' },

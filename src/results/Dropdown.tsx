@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { colors, themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors, themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export type DropdownValue = number | string;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 
-import { Pagination } from './Pagination';
+import { Pagination } from '@/results/Pagination';
 
 async function show(page: number, total: number) {
   const onChangePage = jest.fn();

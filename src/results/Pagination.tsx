@@ -1,10 +1,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { pageCount } from './paging';
+import { pageCount } from '@/results/paging';
 
 export interface PaginationProps {
   /** Counting from 1. */

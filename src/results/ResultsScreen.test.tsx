@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { log } from '@/lib/log';
-import * as store from '@/results/store';
-import type { CalculationPage, CalculationRecord } from '@/results/store';
+import * as store from '@/store/store';
+import type { CalculationPage, CalculationRecord } from '@/store/store';
 
 import { renderWithProviders } from '../../test/render';
 import { setupSqliteStore } from '../../test/screens';
 
-import { ResultsScreen } from './ResultsScreen';
+import { ResultsScreen } from '@/results/ResultsScreen';
 
 const { db } = setupSqliteStore();
 let clock: number;

@@ -2,25 +2,26 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { calculatorCategories, calculators, getCategoryLabelById } from '@/catalogue/registry';
+import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
+import { calculators } from '@/catalogue/registry';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { ResultBox } from '@/kit/ResultBox';
 import { log } from '@/lib/log';
-import { deleteCalculation } from '@/results/store';
-import type { CalculationRecord } from '@/results/store';
-import { themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
-import { ScrollContainer } from '@/shell/ScrollContainer';
-import { useTheme } from '@/shell/ThemeProvider';
+import { deleteCalculation } from '@/store/store';
+import type { CalculationRecord } from '@/store/store';
+import { themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { ScrollContainer } from '@/ui/ScrollContainer';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { Dropdown } from './Dropdown';
-import type { DropdownOption } from './Dropdown';
-import { PAGE_SIZE, pageHoldingRecords } from './paging';
-import { Pagination } from './Pagination';
-import { fetchResultsPage } from './resultsPage';
-import type { ResultsFilters, ResultsPage, ShownRecord } from './resultsPage';
-import { formatSavedAt } from './savedAt';
-import { ALL_CALCULATORS, ALL_CATEGORIES } from './storedTypes';
+import { Dropdown } from '@/results/Dropdown';
+import type { DropdownOption } from '@/results/Dropdown';
+import { PAGE_SIZE, pageHoldingRecords } from '@/results/paging';
+import { Pagination } from '@/results/Pagination';
+import { fetchResultsPage } from '@/results/resultsPage';
+import type { ResultsFilters, ResultsPage, ShownRecord } from '@/results/resultsPage';
+import { formatSavedAt } from '@/results/savedAt';
+import { ALL_CALCULATORS, ALL_CATEGORIES } from '@/results/storedTypes';
 
 const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
   label: entry.name,

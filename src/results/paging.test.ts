@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { pageCount, pageHoldingRecords, pageOffset } from './paging';
+import { pageCount, pageHoldingRecords, pageOffset } from '@/results/paging';
 
 describe('page count and offset', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { rowValueText } from '@/kit/resultRows';
 
-import { parseStoredRows } from './recordRows';
+import { parseStoredRows } from '@/results/recordRows';
 
 describe('parseStoredRows', () => {
   it('reads the stored rows in order, texts unchanged and numbers as numbers', () => {

@@ -1,11 +1,11 @@
 import type { ResultRow } from '@/kit/resultRows';
 import { log } from '@/lib/log';
-import { getCalculations } from '@/results/store';
-import type { CalculationRecord } from '@/results/store';
+import { getCalculations } from '@/store/store';
+import type { CalculationRecord } from '@/store/store';
 
-import { PAGE_SIZE, pageOffset } from './paging';
-import { parseStoredRows } from './recordRows';
-import { selectTypes } from './storedTypes';
+import { PAGE_SIZE, pageOffset } from '@/results/paging';
+import { parseStoredRows } from '@/results/recordRows';
+import { selectTypes } from '@/results/storedTypes';
 
 export interface ResultsFilters {
   /** Counting from 1. */

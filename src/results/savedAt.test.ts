@@ -1,4 +1,4 @@
-import { formatSavedAt } from './savedAt';
+import { formatSavedAt } from '@/results/savedAt';
 
 // Built from local clock readings, so each case checks the conversion to local time on a machine
 // in any zone (run with TZ=Asia/Tokyo to see it away from UTC).

@@ -1,24 +1,4 @@
-import { calculators } from '@/catalogue/registry';
-import { commission, margin, spread, swap } from '@/calculators/feesCosts';
-import {
-  cryptoProfit,
-  futures,
-  optionsProfit,
-  pipValue,
-  profitLoss,
-  stockROI,
-} from '@/calculators/profitLoss';
-import {
-  drawdown,
-  kelly,
-  leverage,
-  positionSize,
-  riskReward,
-  stopLoss,
-} from '@/calculators/riskManagement';
-import { breakEvenPrice, riskOfRuin, tradeExpectancy } from '@/calculators/tradePlanning';
-
-import { selectTypes, storedTypeById } from './storedTypes';
+import { selectTypes, storedTypeById } from '@/results/storedTypes';
 
 const RISK_TYPES = [
   'Position Size',
@@ -28,43 +8,6 @@ const RISK_TYPES = [
   'Drawdown',
   'Kelly Criterion',
 ];
-
-describe('stored type table', () => {
-  it('has exactly one entry per catalogue calculator', () => {
-    expect(Object.keys(storedTypeById).sort()).toEqual(calculators.map((c) => c.id).sort());
-  });
-
-  it('gives every saving calculator its own type, so no record shows under two filters', () => {
-    const types = Object.values(storedTypeById).filter((type) => type !== null);
-    expect(new Set(types).size).toBe(types.length);
-    expect(types).toHaveLength(calculators.length - 1);
-  });
-
-  it.each<[string, { type: string; category: number }]>([
-    ['1', positionSize],
-    ['2', riskReward],
-    ['3', stopLoss],
-    ['4', leverage],
-    ['5', drawdown],
-    ['6', kelly],
-    ['7', profitLoss],
-    ['8', pipValue],
-    ['9', futures],
-    ['10', optionsProfit],
-    ['11', cryptoProfit],
-    ['12', stockROI],
-    ['13', riskOfRuin],
-    ['14', tradeExpectancy],
-    ['15', breakEvenPrice],
-    ['18', margin],
-    ['19', swap],
-    ['20', spread],
-    ['21', commission],
-  ])('matches what calculator %s stores, under its catalogue category', (id, def) => {
-    expect(storedTypeById[id]).toBe(def.type);
-    expect(calculators.find((entry) => entry.id === id)?.category).toBe(def.category);
-  });
-});
 
 describe('selectTypes', () => {
   it.each<[string, number, string, string[] | null]>([

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageCode } from '@/i18n/lookup';
-import { colors, themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors, themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { DialogButton, SettingsDialog } from './SettingsDialog';
-import { languageOptions } from './settingsModel';
+import { DialogButton, SettingsDialog } from '@/settings/SettingsDialog';
+import { languageOptions } from '@/settings/settingsModel';
 
 interface LanguageDialogProps {
   visible: boolean;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { DialogButton, SettingsDialog } from './SettingsDialog';
-import { privacyBlocks } from './settingsModel';
+import { DialogButton, SettingsDialog } from '@/settings/SettingsDialog';
+import { privacyBlocks } from '@/settings/settingsModel';
 
 interface PrivacyDialogProps {
   visible: boolean;

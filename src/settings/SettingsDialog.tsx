@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { themed } from '@/shell/palette';
-import { useTheme } from '@/shell/ThemeProvider';
+import { themed } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { inCapitals } from './settingsModel';
+import { inCapitals } from '@/settings/settingsModel';
 
 interface SettingsDialogProps {
   visible: boolean;

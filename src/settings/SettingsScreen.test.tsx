@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { en } from '@/i18n/en';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { setLookupLanguage } from '@/i18n/lookup';
-import { colors } from '@/shell/palette';
+import { colors } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 
-import { SettingsScreen } from './SettingsScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('expo-constants', () => ({

@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { iconColor, themed } from '@/shell/palette';
-import { ScrollContainer } from '@/shell/ScrollContainer';
-import { useTheme } from '@/shell/ThemeProvider';
+import { iconColor, themed } from '@/theme/palette';
+import { ScrollContainer } from '@/ui/ScrollContainer';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { LanguageDialog } from './LanguageDialog';
-import { PrivacyDialog } from './PrivacyDialog';
+import { LanguageDialog } from '@/settings/LanguageDialog';
+import { PrivacyDialog } from '@/settings/PrivacyDialog';
 import {
   copyrightLine,
   languageBadge,
@@ -18,7 +18,7 @@ import {
   themeIconName,
   themeToggleLabelKey,
   versionLine,
-} from './settingsModel';
+} from '@/settings/settingsModel';
 
 /** At most one dialog is open, since each covers the screen. */
 type OpenDialog = 'none' | 'language' | 'privacy';

@@ -11,7 +11,7 @@ import {
   themeIconName,
   themeToggleLabelKey,
   versionLine,
-} from './settingsModel';
+} from '@/settings/settingsModel';
 
 describe('language row and dialog texts', () => {
   it('offers English then Turkish, each named in its own language', () => {

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '@/i18n/lookup';
-import type { ThemeName } from '@/shell/palette';
+import type { ThemeName } from '@/theme/palette';
 
 export interface LanguageOption {
   code: LanguageCode;

@@ -13,8 +13,8 @@ import { useColorScheme } from 'react-native';
 import { log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
-import type { ThemeName } from './palette';
-import { restoredTheme, THEME_KEY, toggledTheme } from './theme';
+import type { ThemeName } from '@/theme/palette';
+import { restoredTheme, THEME_KEY, toggledTheme } from '@/theme/theme';
 
 interface ThemeState {
   theme: ThemeName;

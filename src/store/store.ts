@@ -1,6 +1,11 @@
-import type { ResultRow } from '@/kit/resultRows';
 import { log } from '@/lib/log';
-import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/results/db';
+import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
+
+/** One row of a result as it is shown and stored. */
+export interface ResultRow {
+  label: string;
+  value: number | string | null;
+}
 
 const DATABASE_NAME = 'calculations.db';
 const PAGE_SIZE = 20;
@@ -44,7 +49,7 @@ export interface CalculationPage {
 // expo-sqlite is loaded only when the app really opens its file, so node tools (the bench) can run
 // the store over another driver.
 const openOnDevice: DatabaseOpener = async (name) => {
-  const { openAppDatabase } = await import('@/results/db');
+  const { openAppDatabase } = await import('@/store/db');
   return openAppDatabase(name);
 };
 

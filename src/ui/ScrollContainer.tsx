@@ -4,13 +4,13 @@ import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerSlot';
-import { navHeight } from '@/catalogue/registry';
+import { navHeight } from '@/theme/layout';
 
-import { Header } from './Header';
-import type { HeaderProps } from './Header';
-import { themed } from './palette';
-import { RefreshableScroll } from './RefreshableScroll';
-import { useTheme } from './ThemeProvider';
+import { Header } from '@/ui/Header';
+import type { HeaderProps } from '@/ui/Header';
+import { themed } from '@/theme/palette';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshControl'> {
   headerProps: HeaderProps;

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
 
 export interface SwitchRowProps {
   /** The text at the start of the line. */

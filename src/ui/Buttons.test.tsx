@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 
-import { PrimaryButton, SecondaryButton } from './Buttons';
+import { PrimaryButton, SecondaryButton } from '@/ui/Buttons';
 
 describe('button labels', () => {
   it.each([

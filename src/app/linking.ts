@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
-import { calculators } from '@/catalogue/registry';
+import { calculatorList } from '@/calculators';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/catalogue/routes';
 
-const calculatorPaths = Object.fromEntries(calculators.map((c) => [c.screen, c.screen]));
+const calculatorPaths = Object.fromEntries(calculatorList.map(({ def }) => [def.route, def.route]));
 
 export const linkingConfig = {
   screens: {

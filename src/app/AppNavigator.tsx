@@ -2,17 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CalculatorScreen } from '@/catalogue/CalculatorScreen';
-import { calculators } from '@/catalogue/registry';
-import { screenFor } from '@/calculators';
+import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
+import { calculatorList } from '@/calculators';
 import { ResultsScreen } from '@/results/ResultsScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 
-import { CustomTabBar } from './CustomTabBar';
-import { linking } from './linking';
-import { colors } from './palette';
-import type { CalculatorStackParamList, TabParamList } from './routes';
-import { useTheme } from './ThemeProvider';
+import { CustomTabBar } from '@/app/CustomTabBar';
+import { linking } from '@/app/linking';
+import { colors } from '@/theme/palette';
+import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();
@@ -20,9 +19,9 @@ const Stack = createNativeStackNavigator<CalculatorStackParamList>();
 function CalculatorStack() {
   return (
     <Stack.Navigator initialRouteName="Calculator List" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Calculator List" component={CalculatorScreen} />
-      {calculators.map((entry) => (
-        <Stack.Screen key={entry.screen} name={entry.screen} component={screenFor(entry)} />
+      <Stack.Screen name="Calculator List" component={CalculatorListScreen} />
+      {calculatorList.map(({ def, Screen }) => (
+        <Stack.Screen key={def.route} name={def.route} component={Screen} />
       ))}
     </Stack.Navigator>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { RefreshableScrollProps } from './RefreshableScroll';
+import type { RefreshableScrollProps } from '@/ui/RefreshableScroll';
 
 /** How far the content must be pulled down, from the top, to count as a refresh. */
 const PULL_DISTANCE = 80;

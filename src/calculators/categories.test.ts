@@ -1,15 +1,11 @@
 import { setLookupLanguage } from '@/i18n/lookup';
 
-import { calculatorCategories, calculators, getCategoryLabelById } from './registry';
+import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
 
-describe('catalogue', () => {
-  it('holds 49 calculators with unique ids and routes, and no calculator in "All"', () => {
-    expect(calculators).toHaveLength(49);
+describe('categories', () => {
+  it('are thirteen, "All" first', () => {
     expect(calculatorCategories).toHaveLength(13);
-    expect(new Set(calculators.map((c) => c.id)).size).toBe(49);
-    expect(new Set(calculators.map((c) => c.screen)).size).toBe(49);
-    expect(calculators.find((c) => (c.id as string) === '16')).toBeUndefined();
-    expect(calculators.every((c) => c.category >= 1 && c.category <= 12)).toBe(true);
+    expect(calculatorCategories[0]).toMatchObject({ id: 0, name: 'All' });
   });
 
   describe('getCategoryLabelById', () => {

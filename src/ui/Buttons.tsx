@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LanguageContext } from '@/i18n/LanguageProvider';
-import { colors, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
 
 interface ButtonProps {
   onPress: () => void;

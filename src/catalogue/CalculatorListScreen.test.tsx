@@ -4,14 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { showNotice } from '@/lib/toast';
-import { openCalculator } from '@/shell/routes';
+import { openCalculator } from '@/catalogue/routes';
 
 import { renderWithProviders } from '../../test/render';
 
-import { CalculatorScreen } from './CalculatorScreen';
+import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
 
 jest.mock('@/lib/toast', () => ({ showNotice: jest.fn() }));
-jest.mock('@/shell/routes', () => ({ openCalculator: jest.fn() }));
+jest.mock('@/catalogue/routes', () => ({ openCalculator: jest.fn() }));
 
 function ToTurkish() {
   const { changeLanguage } = useLanguage();
@@ -25,7 +25,7 @@ function ToTurkish() {
 async function show() {
   renderWithProviders(
     <>
-      <CalculatorScreen />
+      <CalculatorListScreen />
       <ToTurkish />
     </>,
   );
@@ -45,7 +45,7 @@ beforeEach(async () => {
   jest.mocked(showNotice).mockClear();
 });
 
-describe('CalculatorScreen', () => {
+describe('CalculatorListScreen', () => {
   it('narrows by a padded search, highlights it, and keeps it when the field is hidden', async () => {
     await show();
     expect(cards()).toHaveLength(49);

@@ -6,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 
-import { ScrollContainer } from './ScrollContainer';
-import type { ScrollContainerProps } from './ScrollContainer';
-import { ThemeProvider } from './ThemeProvider';
+import { ScrollContainer } from '@/ui/ScrollContainer';
+import type { ScrollContainerProps } from '@/ui/ScrollContainer';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 async function show(props: Partial<ScrollContainerProps>, bottom = 0) {
   const metrics = {

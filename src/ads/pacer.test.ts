@@ -3,7 +3,7 @@ import {
   registerShowAd,
   resetPacerForTests,
   unregisterShowAd,
-} from '@/kit/pacer';
+} from '@/ads/pacer';
 import { log } from '@/lib/log';
 
 jest.mock('@/lib/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));

@@ -6,13 +6,13 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { showNotice } from '@/lib/toast';
-import { colors, iconColor, themed } from '@/shell/palette';
-import type { ThemeName } from '@/shell/palette';
-import { openCalculator } from '@/shell/routes';
-import { ScrollContainer } from '@/shell/ScrollContainer';
-import { useTheme } from '@/shell/ThemeProvider';
+import { colors, iconColor, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { openCalculator } from '@/catalogue/routes';
+import { ScrollContainer } from '@/ui/ScrollContainer';
+import { useTheme } from '@/theme/ThemeProvider';
 
-import { useFavorites } from './FavoritesProvider';
+import { useFavorites } from '@/catalogue/FavoritesProvider';
 import {
   centredOffset,
   deviceCollator,
@@ -20,10 +20,12 @@ import {
   sortByName,
   sortCategories,
   visibleCalculators,
-} from './listing';
-import type { Listed, StripExtent } from './listing';
-import { calculatorCategories, calculators, navHeight } from './registry';
-import type { CalculatorEntry } from './registry';
+} from '@/catalogue/listing';
+import type { Listed, StripExtent } from '@/catalogue/listing';
+import { calculatorCategories } from '@/calculators/categories';
+import { calculators } from '@/catalogue/registry';
+import type { CatalogueEntry } from '@/catalogue/registry';
+import { navHeight } from '@/theme/layout';
 
 /** The name with each occurrence of the query drawn bold in the brand colour. */
 export function renderHighlightedText(name: string, query: string) {
@@ -38,7 +40,7 @@ export function renderHighlightedText(name: string, query: string) {
   );
 }
 
-export function CalculatorScreen() {
+export function CalculatorListScreen() {
   const navigation = useNavigation();
   const { theme } = useTheme();
   const { t } = useLanguage();
@@ -85,7 +87,7 @@ export function CalculatorScreen() {
     [windowWidth],
   );
 
-  const onStarPress = (item: Listed<CalculatorEntry>) => {
+  const onStarPress = (item: Listed<CatalogueEntry>) => {
     const wasFavorite = favorites.includes(item.entry.id);
     void toggleFavorite(item.entry.id);
     const status = t(wasFavorite ? 'generic.favoriteRemoved' : 'generic.favoriteAdded');
@@ -192,7 +194,7 @@ export function CalculatorScreen() {
                     : 'generic.addToFavorites',
                   { name: item.name },
                 )}
-                onOpen={() => openCalculator(navigation, item.entry.screen)}
+                onOpen={() => openCalculator(navigation, item.entry.route)}
                 onStar={() => onStarPress(item)}
               />
             ))}
@@ -204,7 +206,7 @@ export function CalculatorScreen() {
 }
 
 interface CardProps {
-  item: Listed<CalculatorEntry>;
+  item: Listed<CatalogueEntry>;
   query: string;
   theme: ThemeName;
   isFavorite: boolean;

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import * as RN from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomTabBar } from './CustomTabBar';
-import { ThemeProvider } from './ThemeProvider';
+import { CustomTabBar } from '@/app/CustomTabBar';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 async function showBar(bottom: number, focused = 0) {
   const routes = ['Calculators', 'Results', 'Settings'].map((name) => ({ key: `${name}-k`, name }));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { log } from '@/lib/log';
-import type { SqlDatabase } from '@/results/db';
+import type { SqlDatabase } from '@/store/db';
 import {
   deleteCalculation,
   getCalculations,
@@ -8,7 +8,7 @@ import {
   initDatabase,
   saveCalculation,
   setDatabaseOpener,
-} from '@/results/store';
+} from '@/store/store';
 
 import type { SqliteFixture } from '../../test/sqliteFixture';
 import { openSqliteFixture } from '../../test/sqliteFixture';

@@ -15,9 +15,9 @@ import {
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { colors, iconColor } from './palette';
-import { useTheme } from './ThemeProvider';
-import { noFocusOutline } from './webStyles';
+import { colors, iconColor } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
+import { noFocusOutline } from '@/ui/webStyles';
 
 export interface HeaderProps {
   title?: string;

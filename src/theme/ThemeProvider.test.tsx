@@ -5,8 +5,8 @@ import * as RN from 'react-native';
 
 import { log } from '@/lib/log';
 
-import { restoredTheme } from './theme';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { restoredTheme } from '@/theme/theme';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 function Probe() {
   const { theme, toggleTheme } = useTheme();

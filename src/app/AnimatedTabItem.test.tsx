@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AnimatedTabItem, tabLabel } from './AnimatedTabItem';
-import { getIconName } from './tabIcons';
+import { AnimatedTabItem, tabLabel } from '@/app/AnimatedTabItem';
+import { getIconName } from '@/app/tabIcons';
 
 function setup(focusedIndex: number, defaultPrevented = false) {
   const routes = ['Calculators', 'Results', 'Settings'].map((name) => ({ key: `${name}-k`, name }));

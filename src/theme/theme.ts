@@ -1,4 +1,4 @@
-import type { ThemeName } from './palette';
+import type { ThemeName } from '@/theme/palette';
 
 export const THEME_KEY = 'user-theme';
 

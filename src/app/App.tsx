@@ -9,12 +9,12 @@ import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { ToastHost } from '@/lib/toast';
-import { initDatabase } from '@/results/store';
+import { initDatabase } from '@/store/store';
 
-import { AppNavigator } from './AppNavigator';
-import { keepClippedBoxesInPlace } from './clippedScroll';
-import { themed } from './palette';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { AppNavigator } from '@/app/AppNavigator';
+import { keepClippedBoxesInPlace } from '@/ui/clippedScroll';
+import { themed } from '@/theme/palette';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 export function AppContent() {
   const { theme } = useTheme();

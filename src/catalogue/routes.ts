@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CalculatorRouteName } from '@/catalogue/registry';
+import type { CalculatorRouteName } from '@/calculators';
 
 // No route takes parameters.
 export type CalculatorStackParamList = { 'Calculator List': undefined } & {

@@ -3,11 +3,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navHeight } from '@/catalogue/registry';
+import { navHeight } from '@/theme/layout';
 
-import { colors } from './palette';
-import type { ThemeName } from './palette';
-import type { TabIconName } from './tabIcons';
+import { colors } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import type { TabIconName } from '@/app/tabIcons';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 

@@ -7,8 +7,8 @@ import type { ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
-import { Header } from './Header';
-import type { HeaderProps } from './Header';
+import { Header } from '@/ui/Header';
+import type { HeaderProps } from '@/ui/Header';
 
 async function show(props: HeaderProps, ui: ReactElement = <Header {...props} />) {
   const view = renderWithProviders(ui);

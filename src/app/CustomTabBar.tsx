@@ -2,12 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navHeight } from '@/catalogue/registry';
+import { navHeight } from '@/theme/layout';
 
-import { AnimatedTabItem } from './AnimatedTabItem';
-import { colors } from './palette';
-import { getIconName } from './tabIcons';
-import { useTheme } from './ThemeProvider';
+import { AnimatedTabItem } from '@/app/AnimatedTabItem';
+import { colors } from '@/theme/palette';
+import { getIconName } from '@/app/tabIcons';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
