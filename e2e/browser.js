@@ -1,20 +1,6 @@
-// Finds Debian's Chromium (or CHROMIUM_PATH) for Playwright; never downloads a browser.
-const { execFileSync } = require('node:child_process');
-const fs = require('node:fs');
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return null;
-}
+// The Chromium Playwright launches and its flags. The lookup is shared with the test command so
+// both agree on the browser; neither ever downloads one.
+const { findChromium, noChromiumHelp } = require('../scripts/chromium');
 
 const launchArgs = [
   '--disable-background-networking',
@@ -26,4 +12,4 @@ const launchArgs = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-module.exports = { findChromium, launchArgs };
+module.exports = { findChromium, launchArgs, noChromiumHelp };

@@ -1,10 +1,8 @@
-const { findChromium } = require('./browser');
+const { findChromium, noChromiumHelp } = require('./browser');
 
 module.exports = async function globalSetup() {
   if (!findChromium()) {
-    throw new Error(
-      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
+    throw new Error(noChromiumHelp);
   }
   const { startServer } = await import('../scripts/serve.mjs');
   const port = Number(process.env.E2E_PORT ?? 8765);
