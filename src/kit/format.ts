@@ -1,8 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { leadingNumber } from '@/kit/validation';
 
-const FALLBACK_LOCALE = 'en-US';
+import { deviceLocale, FALLBACK_LOCALE } from '@/lib/locale';
 
 /**
  * A result value with exactly `decimals` decimals: the exact binary value rounded to nearest, a tie
@@ -29,15 +27,6 @@ function formatterFor(locale: string): Intl.NumberFormat {
   return formatter;
 }
 
-/** The phone's locale tag (not the app's language), for number formatting. */
-export function deviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag || FALLBACK_LOCALE;
-  } catch {
-    return FALLBACK_LOCALE;
-  }
-}
-
 /** formatNumber for a given locale. */
 export function formatNumberIn(locale: string, value?: number | string | null): string {
   if (value === undefined || value === null || value === '') return '';
@@ -54,19 +43,4 @@ export function formatNumberIn(locale: string, value?: number | string | null): 
  */
 export function formatNumber(value?: number | string | null): string {
   return formatNumberIn(deviceLocale(), value);
-}
-
-/** Abramowitz and Stegun 7.1.26; coefficients as published, so erf(0) is 1e-9, not 0. */
-export function erf(x: number): number {
-  const s = x >= 0 ? 1 : -1;
-  const a = Math.abs(x);
-  const t = 1 / (1 + 0.3275911 * a);
-  const poly =
-    ((((1.061405429 * t - 1.453152027) * t + 1.421413741) * t - 0.284496736) * t + 0.254829592) * t;
-  return s * (1 - poly * Math.exp(-a * a));
-}
-
-/** Standard normal distribution function N(x). */
-export function normalCdf(x: number): number {
-  return 0.5 * (1 + erf(x / Math.SQRT2));
 }
