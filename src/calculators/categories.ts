@@ -1,9 +1,10 @@
 import { t } from '@/i18n/lookup';
+import type { TxKeyPath } from '@/i18n/lookup';
 
 export interface CategoryEntry {
   id: number;
   name: string;
-  nameKey: string;
+  nameKey: TxKeyPath;
 }
 
 export const calculatorCategories = [

@@ -58,7 +58,7 @@ describe('the calculator list', () => {
   ])('finds every text key of every definition in %s', (_, catalogue) => {
     const missing: string[] = [];
     for (const def of defs) {
-      const keys = [def.nameKey];
+      const keys: string[] = [def.nameKey];
       if (!def.fixedTexts) {
         keys.push(`${def.root}.title`);
         for (const field of def.fields) keys.push(`${def.root}.${field.label}`);

@@ -171,9 +171,10 @@ export const greeks = defineCalculator<PricingKey>()({
   route: 'OptionsGreeksCalculator',
   name: 'Options Greeks',
   nameKey: 'calculator.optionsGreeks',
-  root: `${ROOT}.greeks`,
-  type: null,
+  // Its texts are fixed, so it has no group of its own in the catalogues.
+  root: ROOT,
   // Nothing of this screen is stored.
+  type: null,
   category: CATEGORY,
   fixedTexts: true,
   fields: [

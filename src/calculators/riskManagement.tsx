@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { SecondaryButton } from '@/ui/Buttons';
-import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
@@ -146,7 +146,7 @@ export function StopLossCalculator() {
       controls={
         <SecondaryButton
           theme={theme}
-          label={t(`${stopLoss.root}.labels.switch`, { dir: long ? 'Short' : 'Long' })}
+          label={t(keyOf(stopLoss, 'labels.switch'), { dir: long ? 'Short' : 'Long' })}
           icon={
             <MaterialCommunityIcons
               name={long ? 'trending-down' : 'trending-up'}

@@ -1,3 +1,4 @@
+import type { TxKeyPath } from '@/i18n/lookup';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -59,7 +60,7 @@ export function CalculatorListScreen() {
   // Both orders depend only on the language's names.
   const { sortedCategories, sortedCalculators } = useMemo(() => {
     const collator = deviceCollator();
-    const nameOf = (entry: { nameKey: string }) => t(entry.nameKey);
+    const nameOf = (entry: { nameKey: TxKeyPath }) => t(entry.nameKey);
     return {
       sortedCategories: sortCategories(calculatorCategories, nameOf, collator),
       sortedCalculators: sortByName(calculators, nameOf, collator),

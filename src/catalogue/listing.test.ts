@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setLookupLanguage, t } from '@/i18n/lookup';
+import type { TxKeyPath } from '@/i18n/lookup';
 
 import {
   centredOffset,
@@ -16,7 +17,7 @@ import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 
 const english = new Intl.Collator('en-US');
-const nameOf = (entry: { nameKey: string }) => t(entry.nameKey);
+const nameOf = (entry: { nameKey: TxKeyPath }) => t(entry.nameKey);
 
 function sorted(language: 'en' | 'tr', collator = english) {
   setLookupLanguage(language);

@@ -18,6 +18,9 @@ const placeholders = (text: string) => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).
 
 afterEach(() => setLookupLanguage('en'));
 
+// The lookup as it behaves for texts the type check cannot see (stored or mistyped keys).
+const lookupAny = t as (key: string, params?: Record<string, string | number>) => string;
+
 describe('catalogues', () => {
   it('name every category and calculator of the registry, in English as the registry does', () => {
     for (const entry of [...calculatorCategories, ...calculators]) {
@@ -58,15 +61,15 @@ describe('t', () => {
     ['category.all', 'All', 'Tümü'],
     ['calculator.futuresPL', 'Futures P&L', 'Vadeli İşlem Kar/Zarar'],
   ])('reads %s in the current language', (key, english, turkish) => {
-    expect(t(key)).toBe(english);
+    expect(lookupAny(key)).toBe(english);
     setLookupLanguage('tr');
-    expect(t(key)).toBe(turkish);
+    expect(lookupAny(key)).toBe(turkish);
   });
 
   it('falls back to English for a key missing in Turkish, and for a language without a catalogue', () => {
     i18n.addResource('en', 'translation', 'test.englishOnly', 'English only');
     setLookupLanguage('tr');
-    expect(t('test.englishOnly')).toBe('English only');
+    expect(lookupAny('test.englishOnly')).toBe('English only');
     setLookupLanguage('de');
     expect(t('generic.settings')).toBe('Settings');
     setLookupLanguage('cimode');
@@ -87,9 +90,9 @@ describe('t', () => {
     '__proto__',
     '',
   ])('gives back %p unchanged when no text has that key, in either language', (key) => {
-    expect(t(key, { name: 'x' })).toBe(key);
+    expect(lookupAny(key, { name: 'x' })).toBe(key);
     setLookupLanguage('tr');
-    expect(t(key)).toBe(key);
+    expect(lookupAny(key)).toBe(key);
   });
 
   it('gives back any text outside the key tree unchanged', () => {
@@ -97,7 +100,7 @@ describe('t', () => {
     fc.assert(
       fc.property(
         fc.string().filter((key) => !groups.some((group) => key.startsWith(group))),
-        (key) => t(key) === key,
+        (key) => lookupAny(key) === key,
       ),
     );
   });

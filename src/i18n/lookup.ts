@@ -2,7 +2,20 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from '@/i18n/en';
+import type { Translations } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
+
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & string];
+type GroupPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? never : K | `${K}.${GroupPaths<T[K]>}`;
+}[keyof T & string];
+
+/** A dotted key of a text in the English catalogue, so a misspelt key fails the type check. */
+export type TxKeyPath = LeafPaths<Translations>;
+/** A dotted key of a group of texts, such as one calculator's screen texts. */
+export type TxGroupPath = GroupPaths<Translations>;
 
 /** The languages that have a catalogue. */
 export type LanguageCode = 'en' | 'tr';
@@ -40,7 +53,7 @@ void i18n.use(initReactI18next).init({
 });
 
 /** The text of a dotted key in the current language, else in English, else the key itself. */
-export function t(key: string, params?: Record<string, string | number>): string {
+export function t(key: TxKeyPath, params?: Record<string, string | number>): string {
   // Values go under `replace` so that a value named like an option (count, lng, context)
   // is only ever a placeholder value.
   const text: unknown = params ? i18n.t(key, { replace: params }) : i18n.t(key);

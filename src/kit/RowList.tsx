@@ -1,3 +1,4 @@
+import type { TxGroupPath } from '@/i18n/lookup';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -74,7 +75,7 @@ export function useRowList<R extends string>(fields: readonly RowFieldDef<R>[]):
 
 export interface RowListProps<R extends string> {
   /** The calculator's text key root. */
-  root: string;
+  root: TxGroupPath;
   fields: readonly RowFieldDef<R>[];
   list: RowListState<R>;
   /** The screen's messages, keyed by field key and row position at the last Calculate. */

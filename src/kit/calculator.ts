@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { ResultRow } from '@/kit/resultRows';
 import { checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
@@ -68,9 +69,12 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
   route: string;
   /** English catalogue name. */
   name: string;
-  nameKey: string;
-  /** Text key root, e.g. "calculatorScreens.riskManagement.positionSize". */
-  root: string;
+  nameKey: TxKeyPath;
+  /**
+   * Text key root, e.g. "calculatorScreens.riskManagement.positionSize"; the definition's own
+   * keys are relative to it, and a table test finds each of them in every catalogue.
+   */
+  root: TxGroupPath;
   /** The `type` text of its stored records; null for a calculator that saves nothing. */
   type: string | null;
   category: number;
@@ -173,14 +177,15 @@ export function runCalculation<K extends string, E extends object>(
 }
 
 /** Full text key under the calculator's root. */
-export function keyOf(def: { root: string }, relative: string): string {
-  return `${def.root}.${relative}`;
+export function keyOf(def: { root: TxGroupPath }, relative: string): TxKeyPath {
+  // Relative keys are checked against the catalogues by the calculator list's table test.
+  return `${def.root}.${relative}` as TxKeyPath;
 }
 
 export function resolveRows(
-  def: { root: string },
+  def: { root: TxGroupPath },
   rows: RowSpec[],
-  t: (key: string) => string,
+  t: (key: TxKeyPath) => string,
 ): ResultRow[] {
   return rows.map((row) => ({
     label: row.fixed ? row.label : t(keyOf(def, row.label)),

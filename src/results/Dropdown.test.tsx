@@ -10,7 +10,7 @@ import type { DropdownOption, DropdownValue } from '@/results/Dropdown';
 
 const options: DropdownOption[] = [
   { label: 'All', value: '0' },
-  { label: 'category.riskManagement', value: 1 },
+  { labelKey: 'category.riskManagement', value: 1 },
   { label: 'Position Size', value: '1' },
 ];
 

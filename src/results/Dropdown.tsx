@@ -1,15 +1,18 @@
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { TxKeyPath } from '@/i18n/lookup';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
 import { colors, themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export type DropdownValue = number | string;
 
 export interface DropdownOption<V extends DropdownValue = DropdownValue> {
-  /** A catalogue key or a plain text; plain texts come back from the lookup unchanged. */
-  label: string;
+  /** A text shown as it stands... */
+  label?: string;
+  /** ...or one looked up in the current language. */
+  labelKey?: TxKeyPath;
   /** Unique within the list. */
   value: V;
 }
@@ -37,8 +40,10 @@ export function Dropdown<V extends DropdownValue>({
   const textColor = themed(theme, 'TextColor');
   // Strict comparison: the text "0" and the number 0 are different values.
   const chosen = options.find((option) => option.value === selected);
-  const shown = chosen ? t(chosen.label) : '';
-  const title = label ? t(label) : undefined;
+  const text = (option: DropdownOption<V>) =>
+    (option.labelKey ? t(option.labelKey) : option.label) ?? '';
+  const shown = chosen ? text(chosen) : '';
+  const title = label;
 
   const choose = (value: V) => {
     setOpen(false);
@@ -94,7 +99,7 @@ export function Dropdown<V extends DropdownValue>({
                     // Values are unique; the type prefix keeps 0 and "0" apart as keys too.
                     key={`${typeof option.value}:${option.value}`}
                     accessibilityRole="button"
-                    accessibilityLabel={t(option.label)}
+                    accessibilityLabel={text(option)}
                     accessibilityState={{ selected: isSelected }}
                     aria-selected={isSelected}
                     onPress={() => choose(option.value)}
@@ -108,7 +113,7 @@ export function Dropdown<V extends DropdownValue>({
                           : { color: textColor },
                       ]}
                     >
-                      {t(option.label)}
+                      {text(option)}
                     </Text>
                   </Pressable>
                 );

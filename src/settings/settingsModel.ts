@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/i18n/lookup';
+import type { LanguageCode, TxKeyPath } from '@/i18n/lookup';
 import type { ThemeName } from '@/theme/palette';
 
 export interface LanguageOption {
@@ -43,7 +43,7 @@ export function themeToggleLabelKey(
 export type PrivacyBlockKind = 'paragraph' | 'heading';
 
 /** The notice's body after its "last updated" line, in reading order. */
-export const privacyBlocks: readonly { key: string; kind: PrivacyBlockKind }[] = [
+export const privacyBlocks: readonly { key: TxKeyPath; kind: PrivacyBlockKind }[] = [
   { key: 'privacyPolicy.intro', kind: 'paragraph' },
   { key: 'privacyPolicy.noCollection', kind: 'paragraph' },
   { key: 'privacyPolicy.localStorage', kind: 'paragraph' },
