@@ -102,6 +102,20 @@ describe('start-up and navigation', () => {
     await context.close();
   });
 
+  it('titles each page after its screen, in the current language', async () => {
+    const { context, page } = await openApp('/');
+    const titled = (title: string) => page.waitForFunction((t) => document.title === t, title);
+    await titled('Calculators · Vessarin');
+    await page.getByRole('button', { name: 'Position Size', exact: true }).click();
+    await titled('Position Size · Vessarin');
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await titled('Results · Vessarin');
+    await page.evaluate(() => localStorage.setItem('user-language', 'tr'));
+    await page.goto(`${baseUrl}/settings`);
+    await titled('Ayarlar · Vessarin');
+    await context.close();
+  });
+
   it('shows the list for an unknown path', async () => {
     const { context, page } = await openApp('/NoSuchScreen');
     await expectVisible(page.getByRole('button', { name: 'Position Size', exact: true }));

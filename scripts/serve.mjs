@@ -26,18 +26,23 @@ export const serveConfig = {
   ],
 };
 
-export function startServer(port) {
+// Loopback unless HOST says otherwise (HOST=0.0.0.0 lets a phone on the same network in).
+export function startServer(port, host = process.env.HOST || '127.0.0.1') {
   const server = http.createServer((req, res) => handler(req, res, serveConfig));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, host, () => resolve(server));
   });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.PORT ?? 8081);
   startServer(port).then(
-    () => console.log(`Vessarin is served on http://localhost:${port}`),
+    () => {
+      const host = process.env.HOST || '127.0.0.1';
+      const shown = host === '127.0.0.1' || host === 'localhost' ? 'localhost' : host;
+      console.log(`Vessarin is served on http://${shown}:${port}`);
+    },
     (error) => {
       console.error(`Could not serve on port ${port}: ${error.message}`);
       process.exit(1);

@@ -9,6 +9,8 @@ import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { CustomTabBar } from '@/app/CustomTabBar';
 import { linking } from '@/app/linking';
+import { pageTitle } from '@/app/titles';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { colors } from '@/theme/palette';
 import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -29,13 +31,15 @@ function CalculatorStack() {
 
 export function AppNavigator() {
   const { theme } = useTheme();
+  const { t } = useLanguage();
   const base = theme === 'dark' ? DarkTheme : DefaultTheme;
   const background = theme === 'dark' ? colors.darkBackgroundColor : colors.lightBackgroundColor;
   return (
     <NavigationContainer
       linking={linking}
       theme={{ ...base, colors: { ...base.colors, background } }}
-      documentTitle={{ formatter: () => 'Vessarin' }}
+      // Rebuilt on each render, so a change of language retitles the page at once.
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}
     >
       <Tab.Navigator
         tabBar={(props) => <CustomTabBar {...props} />}

@@ -84,6 +84,8 @@ export const en = {
     calculate: 'Calculate',
     result: 'Result',
     settings: 'Settings',
+    // The calculator list's page title.
+    calculators: 'Calculators',
     theme: 'Theme',
     language: 'Language',
     selectLanguage: 'Select Language',

@@ -85,6 +85,7 @@ export const tr: Translations = {
     calculate: 'Hesapla',
     result: 'Sonuç',
     settings: 'Ayarlar',
+    calculators: 'Hesaplayıcılar',
     theme: 'Tema',
     language: 'Dil',
     selectLanguage: 'Dil Seç',

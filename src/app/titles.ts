@@ -1,0 +1,24 @@
+import { calculatorList } from '@/calculators';
+import type { TxKeyPath } from '@/i18n/lookup';
+import { keyOf } from '@/kit/calculator';
+
+type Lookup = (key: TxKeyPath) => string;
+
+const APP_NAME = 'Vessarin';
+
+// The Results header is English in every language, and so is its title.
+const screenTitles = new Map<string, (t: Lookup) => string>([
+  ['Calculator List', (t) => t('generic.calculators')],
+  ['Results', () => 'Results'],
+  ['Settings', (t) => t('generic.settings')],
+  ...calculatorList.map(({ def }): [string, (t: Lookup) => string] => [
+    def.route,
+    def.fixedTexts ? () => def.name : (t) => t(keyOf(def, 'title')),
+  ]),
+]);
+
+/** The browser tab's title for a route: the screen's own title in the current language, then the app's name. */
+export function pageTitle(routeName: string | undefined, t: Lookup): string {
+  const title = routeName === undefined ? undefined : screenTitles.get(routeName);
+  return title ? `${title(t)} · ${APP_NAME}` : APP_NAME;
+}
