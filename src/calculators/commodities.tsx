@@ -1,9 +1,7 @@
 import type { FieldTexts } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
-import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
+import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import { linkFields } from '@/kit/linkedFields';
-import { useCalculator } from '@/kit/useCalculator';
 import { leadingValue } from '@/kit/validation';
 
 const ROOT = 'calculatorScreens.commodities';
@@ -31,6 +29,7 @@ export const goldSilver = defineCalculator<GoldKey>()({
     field('weightGrams', '70.87', null, 'weightG'),
     field('weightKg', '0.0709', null),
   ],
+  link: linkWeights,
   compute: ({ metalPrice, weightOunces }) => [
     { label: 'labels.result', value: toFixedText(metalPrice * weightOunces, 2) },
   ],
@@ -132,10 +131,7 @@ export const couponPayment = defineCalculator<'faceValue' | 'couponRate' | 'freq
   ],
 });
 
-export function GoldSilverPriceCalculator() {
-  const state = linkFields(useCalculator(goldSilver), linkWeights);
-  return <CalculatorForm def={goldSilver} state={state} />;
-}
+export const GoldSilverPriceCalculator = standardCalculator(goldSilver);
 
 export const OilFuturesCalculator = standardCalculator(oilFutures);
 export const BondYTMCalculator = standardCalculator(bondYTM);

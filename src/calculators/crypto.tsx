@@ -3,17 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
-import {
-  calculatorEntry,
-  defineCalculator,
-  field,
-  keyOf,
-  positive,
-  resolveRows,
-} from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import { ResultBox } from '@/kit/ResultBox';
+import { ResultPanel } from '@/kit/ResultPanel';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useCalculator } from '@/kit/useCalculator';
 import { checkField, parseNumeral } from '@/kit/validation';
@@ -302,7 +295,10 @@ export function CryptoStakingCalculator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
   const [choice, setChoice] = useState<StakingChoice>(INITIAL_STAKING);
-  const state = useCalculator(staking, choice, () => setChoice(INITIAL_STAKING));
+  const state = useCalculator(staking, {
+    extras: choice,
+    onReset: () => setChoice(INITIAL_STAKING),
+  });
   const text = (relative: string) => t(keyOf(staking, relative));
   return (
     <CalculatorForm
@@ -339,8 +335,7 @@ export function TokenPriceCalculator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
   const [compare, setCompare] = useState(false);
-  const state = useCalculator(tokenPrice, { compare });
-  const title = t(keyOf(tokenPrice, 'title'));
+  const state = useCalculator(tokenPrice, { extras: { compare } });
   return (
     <CalculatorForm
       def={tokenPrice}
@@ -356,18 +351,13 @@ export function TokenPriceCalculator() {
           onValueChange={setCompare}
         />
       }
-      renderResult={({ result }) =>
-        result && (
-          <ResultBox
-            theme={theme}
-            title={title}
-            type={tokenPrice.type}
-            category={tokenPrice.category}
-            rawInput={result.rawInput}
-            data={resolveRows(tokenPrice, shownTokenRows(result.rows, compare), t)}
-          />
-        )
-      }
+      renderResult={({ result }) => (
+        <ResultPanel
+          def={tokenPrice}
+          result={result}
+          rows={result ? shownTokenRows(result.rows, compare) : undefined}
+        />
+      )}
     />
   );
 }

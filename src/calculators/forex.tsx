@@ -182,7 +182,7 @@ export function CurrencyConverterCalculator() {
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen mode; a press does not recalculate.
   const [mode, setMode] = useState<ConversionMode>('multiply');
-  const state = useCalculator(converter, { mode });
+  const state = useCalculator(converter, { extras: { mode } });
   return (
     <CalculatorForm
       def={converter}

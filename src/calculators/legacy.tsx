@@ -5,7 +5,6 @@ import type { FieldErrors, FieldTexts } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import { linkFields } from '@/kit/linkedFields';
 import { readRows, rowField } from '@/kit/rows';
 import type { RowFieldKey, RowTexts } from '@/kit/rows';
 import { RowList, useRowList } from '@/kit/RowList';
@@ -68,14 +67,11 @@ export const averagePrice = defineCalculator<RowFieldKey<EntryKey>, { entries: A
 
 export function AveragePriceCalculator() {
   const list = useRowList(entryFields);
-  const base = useCalculator(averagePrice, { entries: list.rows }, list.reset);
-  const state = {
-    ...base,
-    calculate: () => {
-      list.markChecked();
-      base.calculate();
-    },
-  };
+  const state = useCalculator(averagePrice, {
+    extras: { entries: list.rows },
+    onCalculate: list.markChecked,
+    onReset: list.reset,
+  });
   return (
     <CalculatorForm
       def={averagePrice}
@@ -85,7 +81,7 @@ export function AveragePriceCalculator() {
           root={averagePrice.root}
           fields={entryFields}
           list={list}
-          errors={base.errors}
+          errors={state.errors}
           addLabel="labels.add"
           removeLabel="labels.remove"
         />
@@ -120,6 +116,7 @@ export const change = defineCalculator<ChangeKey>()({
     linkedField('change', '100'),
     linkedField('finalValue', '1100'),
   ],
+  link: linkChange,
   textCheck: (texts) => {
     const errors: FieldErrors<ChangeKey> = {};
     if (leadingValue(texts.entryValue) === null) errors.entryValue = 'errors.entryValue';
@@ -171,15 +168,14 @@ export function ChangeCalculator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
   const base = useCalculator(change);
-  const linked = linkFields(base, linkChange);
   const state: CalculatorState<ChangeKey, object> = {
-    ...linked,
+    ...base,
     // The one-required message belongs to the three linked fields together and shows only in
     // the message line: no single field of them is marked.
     errors: base.errors.entryValue ? { entryValue: base.errors.entryValue } : {},
     // Emptying the entry value starts over, as a refresh does.
     setText: (key, text) =>
-      key === 'entryValue' && text === '' ? base.reset() : linked.setText(key, text),
+      key === 'entryValue' && text === '' ? base.reset() : base.setText(key, text),
     // The refresh clears at once, so the indicator never stays.
     refreshing: false,
     onRefresh: base.reset,

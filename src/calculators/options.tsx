@@ -1,13 +1,11 @@
-import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldDef } from '@/kit/calculator';
-import { calculatorEntry, defineCalculator, field, positive, resolveRows } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { normalCdf as N } from '@/lib/math';
-import { ResultBox } from '@/kit/ResultBox';
+import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { FieldRule } from '@/kit/validation';
-import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.options';
 const CATEGORY = 6;
@@ -214,8 +212,6 @@ export const BlackScholesCalculator = standardCalculator(blackScholes);
 export const ImpliedVolatilityCalculator = standardCalculator(impliedVol);
 
 export function OptionsGreeksCalculator() {
-  const { theme } = useTheme();
-  const { t } = useLanguage();
   const state = useCalculator(greeks);
   return (
     <CalculatorForm
@@ -224,18 +220,11 @@ export function OptionsGreeksCalculator() {
       title="Options Greeks Calculator"
       calculateLabel="Calculate Greeks"
       refreshable={false}
-      // A title and rows only: the panel counts as a calculation but offers no Save. Its heading
-      // stays English with the rest of the screen.
-      renderResult={({ result }) =>
-        result && (
-          <ResultBox
-            theme={theme}
-            title="Option Greeks"
-            heading="Result"
-            data={resolveRows(greeks, result.rows, t)}
-          />
-        )
-      }
+      // Its definition has no stored type: the panel counts as a calculation but offers no Save.
+      // Its heading stays English with the rest of the screen.
+      renderResult={({ result }) => (
+        <ResultPanel def={greeks} result={result} title="Option Greeks" heading="Result" />
+      )}
     />
   );
 }

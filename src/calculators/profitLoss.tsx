@@ -1,7 +1,6 @@
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
-import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
+import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import { useCalculator } from '@/kit/useCalculator';
 
 const ROOT = 'calculatorScreens.profitLoss';
 const CATEGORY = 2;
@@ -81,6 +80,8 @@ export const optionsProfit = defineCalculator<
   root: `${ROOT}.options`,
   type: 'Options P&L',
   category: CATEGORY,
+  // No control changes the kind; it is stored with the inputs.
+  fixedExtras: CALL,
   fields: [
     field('stockPrice', '105'),
     field('strikePrice', '100'),
@@ -137,11 +138,7 @@ export const FuturesPLCalculator = standardCalculator(futures);
 export const CryptoProfitCalculator = standardCalculator(cryptoProfit);
 export const StockROICalculator = standardCalculator(stockROI);
 
-export function OptionsProfitCalculator() {
-  // No control changes the kind; it is passed so that it is stored with the inputs.
-  const state = useCalculator(optionsProfit, CALL);
-  return <CalculatorForm def={optionsProfit} state={state} />;
-}
+export const OptionsProfitCalculator = standardCalculator(optionsProfit);
 
 export const profitLossCalculators = [
   calculatorEntry(profitLoss, ProfitLossCalculator),

@@ -137,7 +137,7 @@ export function StopLossCalculator() {
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen direction.
   const [direction, setDirection] = useState<Direction>('long');
-  const state = useCalculator(stopLoss, { direction });
+  const state = useCalculator(stopLoss, { extras: { direction } });
   const long = direction === 'long';
   return (
     <CalculatorForm

@@ -1,12 +1,11 @@
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
-import { calculatorEntry, defineCalculator, field, keyOf, resolveRows } from '@/kit/calculator';
+import type { FieldErrors, FieldTexts } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
-import { ResultBox } from '@/kit/ResultBox';
+import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import { parseNumeral } from '@/kit/validation';
-import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.technicalAnalysis';
 const CATEGORY = 4;
@@ -286,30 +285,26 @@ const PANELS = [
 
 /** Two panels, each headed by its own title and saved as a record of its own. */
 export function FibonacciCalculator() {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   const state = useCalculator(fibonacci);
-  const panel = (title: string, rows: RowSpec[], rawInput: object) => (
-    <ResultBox
-      key={title}
-      theme={theme}
-      title={t(keyOf(fibonacci, title))}
-      titleOverride
-      type={fibonacci.type}
-      category={fibonacci.category}
-      rawInput={rawInput}
-      data={resolveRows(fibonacci, rows, t)}
-    />
-  );
   return (
     <CalculatorForm
       def={fibonacci}
       state={state}
       renderResult={({ result }) =>
-        result &&
-        PANELS.map(({ title, from, to }) =>
-          panel(title, result.rows.slice(from, to), result.rawInput),
-        )
+        PANELS.map(({ title, from, to }) => {
+          const text = t(keyOf(fibonacci, title));
+          return (
+            <ResultPanel
+              key={title}
+              def={fibonacci}
+              result={result}
+              title={text}
+              heading={text}
+              rows={result?.rows.slice(from, to)}
+            />
+          );
+        })
       }
     />
   );

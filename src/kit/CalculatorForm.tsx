@@ -5,10 +5,10 @@ import { ScrollContainer } from '@/ui/ScrollContainer';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { PrimaryButton } from '@/ui/Buttons';
-import { keyOf, resolveRows } from '@/kit/calculator';
+import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
-import { ResultBox } from '@/kit/ResultBox';
+import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { CalculatorState } from '@/kit/useCalculator';
 
@@ -80,24 +80,22 @@ export function CalculatorForm<K extends string, E extends object>({
         onPress={state.calculate}
         theme={theme}
       />
-      {renderResult
-        ? renderResult(state)
-        : state.result && (
-            <ResultBox
-              theme={theme}
-              title={title}
-              type={def.type}
-              category={def.category}
-              rawInput={state.result.rawInput}
-              data={resolveRows(def, state.result.rows, t)}
-            />
-          )}
+      {renderResult ? (
+        renderResult(state)
+      ) : (
+        <ResultPanel def={def} result={state.result} title={title} />
+      )}
     </ScrollContainer>
   );
 }
 
-/** A route component for a calculator that needs nothing beyond the standard pattern. */
-export function standardCalculator<K extends string>(def: CalculatorDef<K, object>): ComponentType {
+/**
+ * A route component for a calculator that needs nothing beyond the standard pattern: any extras
+ * it has are fixed ones, given by the definition.
+ */
+export function standardCalculator<K extends string, E extends object>(
+  def: CalculatorDef<K, E> & (object extends E ? unknown : { fixedExtras: E }),
+): ComponentType {
   function Screen() {
     const state = useCalculator(def);
     return <CalculatorForm def={def} state={state} />;

@@ -98,6 +98,14 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * or not; its message keys replace those the same fields got from their own tests.
    */
   textCheck?: (texts: FieldTexts<K>, extras: E) => Partial<Record<K, string>>;
+  /** Choices that no control changes, stored with the inputs of every result (an option kind). */
+  fixedExtras?: E;
+  /**
+   * Fields kept in step with each other: typing `text` into field `key` gives the texts of every
+   * field after the keystroke, or null to refuse it (every field keeps its text). A method, so a
+   * definition of any field keys passes where any definition is taken.
+   */
+  link?(key: K, text: string, texts: FieldTexts<K>): FieldTexts<K> | null;
 }
 
 /**
@@ -106,7 +114,9 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
  * keys and extras, the second infers the route.
  */
 export function defineCalculator<K extends string, E extends object = object>() {
-  return <const R extends string>(def: CalculatorDef<K, E> & { route: R }) => def;
+  return <const R extends string, F extends E | undefined = undefined>(
+    def: CalculatorDef<K, E> & { route: R; fixedExtras?: F },
+  ) => def as CalculatorDef<K, E> & { route: R } & (F extends E ? { fixedExtras: E } : unknown);
 }
 
 /** What the catalogue, the navigator and the Results filters need of a definition. */

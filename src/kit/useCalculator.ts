@@ -23,14 +23,22 @@ export interface CalculatorState<K extends string, E extends object> {
   reset: () => void;
 }
 
+export interface CalculatorOptions<E extends object> {
+  /** The current choices of the screen's own controls; they reach the formula and are stored. */
+  extras?: E;
+  /** Runs first on each Calculate (a screen's own list notes where its rows stand). */
+  onCalculate?: () => void;
+  /** Resets the screen's own controls with the form. */
+  onReset?: () => void;
+}
+
 /**
- * The calculator screen's state: field texts, messages, result, refresh. Screens with extra
- * controls pass their current choices as `extras` and reset their own state in `onReset`.
+ * The calculator screen's state: field texts, messages, result, refresh. The definition's fixed
+ * extras and linked fields apply here; screens with extra controls pass the rest as options.
  */
 export function useCalculator<K extends string, E extends object = object>(
   def: CalculatorDef<K, E>,
-  extras: E = {} as E,
-  onReset?: () => void,
+  { extras: chosen, onCalculate, onReset }: CalculatorOptions<E> = {},
 ): CalculatorState<K, E> {
   const [texts, setTexts] = useState<FieldTexts<K>>(() => emptyTexts(def.fields));
   const [errors, setErrors] = useState<FieldErrors<K>>({});
@@ -45,11 +53,19 @@ export function useCalculator<K extends string, E extends object = object>(
     [],
   );
 
-  const setText = useCallback((key: K, text: string) => {
-    setTexts((current) => ({ ...current, [key]: text }));
-  }, []);
+  const { link } = def;
+  const setText = useCallback(
+    (key: K, text: string) => {
+      setTexts((current) =>
+        link ? (link(key, text, current) ?? current) : { ...current, [key]: text },
+      );
+    },
+    [link],
+  );
 
   const calculate = () => {
+    onCalculate?.();
+    const extras = { ...def.fixedExtras, ...chosen } as E;
     const outcome = runCalculation(def, texts, extras);
     if (!outcome.ok) {
       setErrors(outcome.errors);

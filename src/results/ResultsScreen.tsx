@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { ResultBox } from '@/kit/ResultBox';
+import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 import { log } from '@/lib/log';
 import { deleteCalculation } from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
@@ -140,14 +140,9 @@ export function ResultsScreen() {
       ) : (
         <>
           {records.map(({ record, rows }) => (
-            <ResultBox
-              key={record.id}
-              theme={theme}
-              data={rows}
-              deleteButton={() => void remove(record.id)}
-            >
+            <SavedRecordPanel key={record.id} rows={rows} onDelete={() => void remove(record.id)}>
               <RecordHeader record={record} theme={theme} />
-            </ResultBox>
+            </SavedRecordPanel>
           ))}
           <Pagination
             page={query.page}

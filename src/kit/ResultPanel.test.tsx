@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import * as store from '@/store/store';
+import { renderWithProviders } from '../../test/render';
+
+import * as pacer from '@/ads/pacer';
+import { ResultPanel } from '@/kit/ResultPanel';
+import type { ResultPanelProps } from '@/kit/ResultPanel';
+
+const rowsA = [{ label: 'Size', value: '2.00', fixed: true }];
+const rowsB = [{ label: 'Size', value: '4.00', fixed: true }];
+const inputA = { balance: '10000' };
+const inputB = { balance: '20000' };
+const def = {
+  root: 'calculatorScreens.riskManagement.positionSize',
+  type: 'Position Size',
+  category: 1,
+};
+const resultA = { rows: rowsA, rawInput: inputA };
+const resultB = { rows: rowsB, rawInput: inputB };
+const full: ResultPanelProps = { def, result: resultA };
+
+let finishSave: () => void;
+let saveCalculation: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  saveCalculation = jest.spyOn(store, 'saveCalculation').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finishSave = resolve;
+      }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+let setShown: (props: ResultPanelProps) => void = () => {};
+
+// Holds the panel's inputs in state, so a change keeps the same panel (as a screen's re-render does).
+function Shown({ initial }: { initial: ResultPanelProps }) {
+  const [props, setProps] = useState(initial);
+  useEffect(() => {
+    setShown = setProps;
+  }, []);
+  return <ResultPanel {...props} />;
+}
+
+function show(props: ResultPanelProps) {
+  renderWithProviders(<Shown initial={props} />, { withoutNavigation: true });
+  return { rerender: (next: ResultPanelProps) => act(() => setShown(next)) };
+}
+
+async function completeSave() {
+  await act(async () => {
+    finishSave();
+    await Promise.resolve();
+  });
+}
+
+const saveButton = () => screen.queryByTestId('result-save');
+
+describe('ResultPanel saving', () => {
+  it.each<[string, ResultPanelProps]>([
+    ['title', { ...full, title: '' }],
+    ['type', { ...full, def: { ...def, type: null } }],
+    ['category', { ...full, def: { ...def, category: 0 } }],
+  ])('shows no Save button without %s', (_missing, props) => {
+    show(props);
+    expect(saveButton()).toBeNull();
+  });
+
+  it('shows no panel without a result', () => {
+    show({ ...full, result: null });
+    expect(screen.queryByTestId('result-box')).toBeNull();
+  });
+
+  it('saves under the calculator title, with type, category, looked-up rows and raw input', async () => {
+    show({ def, result: { rows: [{ label: 'labels.result', value: '2.00' }], rawInput: inputA } });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(saveCalculation).toHaveBeenCalledWith(
+      'Position Size',
+      'Position Size',
+      1,
+      [{ label: 'Size', value: '2.00' }],
+      inputA,
+    );
+    await completeSave();
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
+  });
+
+  it('saves the rows it was given instead of the whole result, under the title it was given', () => {
+    show({ ...full, title: 'Long leg', rows: rowsB });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(saveCalculation).toHaveBeenCalledWith(
+      'Long leg',
+      'Position Size',
+      1,
+      [{ label: 'Size', value: '4.00' }],
+      inputA,
+    );
+  });
+
+  it('does not mark a newer result saved when the save of an older one finishes late', async () => {
+    const { rerender } = show(full);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    rerender({ ...full, result: resultB });
+    await completeSave();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+
+  it('gives a fresh Save when the result returns to an earlier one', async () => {
+    const { rerender } = show(full);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await completeSave();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(saveButton()).toBeNull();
+    rerender({ ...full, result: resultB });
+    rerender(full);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+
+  it('resets when only the raw input changes', async () => {
+    const { rerender } = show(full);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await completeSave();
+    rerender({ ...full, result: { rows: rowsA, rawInput: inputB } });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  });
+});
+
+describe('ResultPanel completion report', () => {
+  it.each<[string, number, ResultPanelProps]>([
+    ['a calculator result', 1, full],
+    ['no rows', 0, { ...full, rows: [] }],
+    ['no title', 0, { ...full, title: '' }],
+  ])('%s reports %d time(s)', (_name, times, props) => {
+    const notify = jest.spyOn(pacer, 'notifyCalculationComplete').mockImplementation(() => {});
+    show(props);
+    expect(notify).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('ResultPanel layout', () => {
+  it('heads the panel "Result" unless given its own heading, and none without a title', () => {
+    const { rerender } = show(full);
+    expect(screen.getByRole('header')).toHaveTextContent('Result', { exact: true });
+    rerender({ ...full, title: 'Long leg', heading: 'Long leg' });
+    expect(screen.getByRole('header')).toHaveTextContent('Long leg', { exact: true });
+    expect(screen.queryByText('Result')).toBeNull();
+    rerender({ ...full, title: '' });
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('heads the panel in the current language', () => {
+    renderWithProviders(<ResultPanel {...full} />, { withoutNavigation: true, language: 'tr' });
+    expect(screen.getByRole('header')).toHaveTextContent('Sonuç', { exact: true });
+  });
+});

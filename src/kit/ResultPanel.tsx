@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { notifyCalculationComplete } from '@/ads/pacer';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { log } from '@/lib/log';
+import { saveCalculation } from '@/store/store';
+
+import { keyOf, resolveRows } from '@/kit/calculator';
+import type { CalculatorInfo, RowSpec } from '@/kit/calculator';
+import { isPresent } from '@/kit/resultRows';
+import { PanelHeading, RowsView, usePanelLook } from '@/kit/RowsView';
+
+/** What a panel takes from its calculator's definition. */
+export type PanelDef = Pick<CalculatorInfo, 'root' | 'type' | 'category'>;
+
+/** A computed result: its rows before lookup and the inputs it was computed from. */
+export interface PanelResult {
+  rows: RowSpec[];
+  rawInput: object;
+}
+
+export interface ResultPanelProps {
+  def: PanelDef;
+  /** Nothing to show: no panel. */
+  result: PanelResult | null;
+  /** The title the record is saved under; the calculator's `title` text unless given. */
+  title?: string;
+  /** The panel's heading; "Result" in the current language unless given. */
+  heading?: string;
+  /** The rows to show and save, for a screen that shows part of the result (or two panels). */
+  rows?: RowSpec[];
+}
+
+const HIDE_AFTER_MS = 3000;
+
+/** A calculator's result: its rows and a Save that stores them (without a `type`, no Save). */
+export function ResultPanel({ result, ...props }: ResultPanelProps) {
+  // One panel per shown result: a result that goes away takes the panel's state with it.
+  return result ? <ShownResult result={result} {...props} /> : null;
+}
+
+function ShownResult({
+  def,
+  result,
+  title: givenTitle,
+  heading,
+  rows: givenRows,
+}: ResultPanelProps & { result: PanelResult }) {
+  const { t } = useLanguage();
+  const look = usePanelLook();
+  const [saved, setSaved] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  const saving = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped whenever the shown result goes away, so a save that finishes late marks nothing.
+  const shownResult = useRef(0);
+
+  const title = givenTitle ?? t(keyOf(def, 'title'));
+  const rows = resolveRows(def, givenRows ?? result.rows, t);
+  const { rawInput } = result;
+  const rowsJson = JSON.stringify(rows);
+  const resultKey = `${rowsJson}|${JSON.stringify(rawInput)}`;
+
+  // A new result (rows or inputs changed) always gets a fresh Save button.
+  const [seenKey, setSeenKey] = useState(resultKey);
+  if (seenKey !== resultKey) {
+    setSeenKey(resultKey);
+    setSaved(false);
+    setHidden(false);
+  }
+  // A pending hiding belongs to the result it was started for.
+  useEffect(
+    () => () => {
+      shownResult.current += 1;
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    },
+    [resultKey],
+  );
+
+  // Each new set of rows is one completed calculation.
+  useEffect(() => {
+    if (rowsJson !== '[]' && isPresent(title)) notifyCalculationComplete();
+    // Only a change of rows counts as a new calculation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowsJson]);
+
+  const canSave = isPresent(title) && isPresent(def.category) && isPresent(def.type);
+
+  const onSave = async () => {
+    if (saved || saving.current || !canSave) return;
+    saving.current = true;
+    const savingResult = shownResult.current;
+    try {
+      await saveCalculation(title, def.type!, def.category, rows, rawInput);
+      // The panel now shows another result (or is gone): that one is not saved.
+      if (shownResult.current !== savingResult) return;
+      setSaved(true);
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        setHidden(true);
+      }, HIDE_AFTER_MS);
+    } catch (error) {
+      log.error('Error saving calculation:', error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const dark = look.theme === 'dark';
+  return (
+    <View testID="result-box" style={look.frame}>
+      {isPresent(title) ? <PanelHeading text={heading ?? t('generic.result')} /> : null}
+      <RowsView rows={rows} />
+      {canSave && !hidden ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={saved ? 'Saved' : 'Save'}
+          accessibilityState={{ disabled: saved }}
+          aria-disabled={saved}
+          testID="result-save"
+          onPress={onSave}
+          style={[
+            styles.save,
+            {
+              backgroundColor: saved ? (dark ? '#2e7d32' : '#a5d6a7') : dark ? '#444' : '#ccc',
+            },
+          ]}
+        >
+          <Text style={[styles.saveText, { color: look.textColor }]}>
+            {saved ? 'Saved' : 'Save'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  saveText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { rowValueText } from '@/kit/resultRows';
+import type { ResultRow } from '@/kit/resultRows';
+
+/** What a result panel and a stored record's panel share: their ground, text and rules. */
+export interface PanelLook {
+  theme: ThemeName;
+  frame: StyleProp<ViewStyle>;
+  textColor: string;
+  /** The light border colour is the panel's own ground, so the rules take the Save button's grey. */
+  rule: string;
+}
+
+export function usePanelLook(): PanelLook {
+  const { theme } = useTheme();
+  return {
+    theme,
+    frame: [styles.panel, { backgroundColor: themed(theme, 'InnerBackgroundColor') }],
+    textColor: themed(theme, 'TextColor'),
+    rule: theme === 'dark' ? '#444' : '#ccc',
+  };
+}
+
+/** The panel's title line, underlined by a thin rule. */
+export function PanelHeading({ text }: { text: string }) {
+  const look = usePanelLook();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, { color: look.textColor, borderBottomColor: look.rule }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** One line per row: the label on the left half, the value bold on the right half. */
+export function RowsView({ rows }: { rows: readonly ResultRow[] }) {
+  const look = usePanelLook();
+  return rows.map((row, index) => (
+    <View
+      key={`${index}-${row.label}`}
+      testID="result-row"
+      style={[styles.row, { borderBottomColor: look.rule }]}
+    >
+      <Text testID="result-label" style={[styles.label, { color: look.textColor }]}>
+        {row.label}
+      </Text>
+      <Text testID="result-value" style={[styles.value, { color: look.textColor }]}>
+        {rowValueText(row.value)}
+      </Text>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 12,
+    padding: 16,
+    marginTop: 8,
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '800',
+    paddingBottom: 8,
+    marginBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1, fontSize: 14, textAlign: 'left' },
+  value: { flex: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+});

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, themed } from '@/theme/palette';
+
+import type { ResultRow } from '@/kit/resultRows';
+import { RowsView, usePanelLook } from '@/kit/RowsView';
+
+export interface SavedRecordPanelProps {
+  /** The record's rows as stored. */
+  rows: readonly ResultRow[];
+  /** Deletes the record; the panel asks for no confirmation. */
+  onDelete: () => void;
+  /** The screen's header line of the record (its title, category and saved-at). */
+  children?: ReactNode;
+}
+
+/** A stored record: its header, its rows, and a tap on it shows or hides the red-cross delete. */
+export function SavedRecordPanel({ rows, onDelete, children }: SavedRecordPanelProps) {
+  const look = usePanelLook();
+  const [deleteShown, setDeleteShown] = useState(false);
+  const toggle = () => setDeleteShown((shown) => !shown);
+  // Focusable, so a keyboard reaches the delete control too; a screen reader, which reads the
+  // record as one element, gets Delete as an action of its own.
+  return (
+    <Pressable
+      testID="result-box"
+      accessibilityHint="Shows or hides the delete control"
+      accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: 'Delete' }]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'delete' ? onDelete() : toggle()
+      }
+      onPress={toggle}
+      style={look.frame}
+    >
+      {children}
+      <RowsView rows={rows} />
+      {deleteShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID="result-delete"
+          onPress={onDelete}
+          style={[
+            styles.delete,
+            {
+              backgroundColor: themed(look.theme, 'BackgroundColor'),
+              borderColor: themed(look.theme, 'BorderColor'),
+            },
+          ]}
+        >
+          <Ionicons name="close" size={18} color={colors.brandRed} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  delete: {
+    position: 'absolute',
+    top: -15,
+    right: -15,
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
