@@ -6,13 +6,13 @@ import { renderWithProviders } from '../../test/render';
 
 import * as pacer from '@/ads/pacer';
 import { ResultPanel } from '@/kit/ResultPanel';
-import type { ResultPanelProps } from '@/kit/ResultPanel';
+import type { PanelDef, ResultPanelProps } from '@/kit/ResultPanel';
 
 const rowsA = [{ label: 'Size', value: '2.00', fixed: true }];
 const rowsB = [{ label: 'Size', value: '4.00', fixed: true }];
 const inputA = { balance: '10000' };
 const inputB = { balance: '20000' };
-const def = {
+const def: PanelDef = {
   root: 'calculatorScreens.riskManagement.positionSize',
   type: 'Position Size',
   category: 1,
