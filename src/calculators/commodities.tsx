@@ -5,6 +5,7 @@ import { toFixedText } from '@/kit/format';
 import { linkFields } from '@/kit/linkedFields';
 import { useCalculator } from '@/kit/useCalculator';
 import { leadingValue } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 
 const ROOT = 'calculatorScreens.commodities';
 const CATEGORY = 9;
@@ -48,7 +49,7 @@ export function linkWeights(
 ): FieldTexts<GoldKey> | null {
   if (key === 'metalPrice') return { ...texts, metalPrice: text };
   if (text === '') return { ...texts, weightOunces: '', weightGrams: '', weightKg: '' };
-  const v = leadingValue(text);
+  const v = leadingValue(text, deviceDecimalSeparator());
   if (v === null) return null;
   switch (key) {
     case 'weightOunces':
