@@ -124,8 +124,8 @@ export const change = defineCalculator<ChangeKey>()({
   ],
   textCheck: (texts) => {
     const errors: FieldErrors<ChangeKey> = {};
-    if (leadingValue(texts.entryValue, deviceDecimalSeparator()) === null)
-      errors.entryValue = 'errors.entryValue';
+    const entry = leadingValue(texts.entryValue, deviceDecimalSeparator());
+    if (entry === null) errors.entryValue = 'errors.entryValue';
     if (LINKED.every((key) => texts[key] === '')) errors.percentage = 'errors.oneRequired';
     return errors;
   },
