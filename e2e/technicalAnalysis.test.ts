@@ -45,7 +45,7 @@ describe('technical analysis calculators in the browser', () => {
     const value = page.getByTestId('result-value');
     expect(await value.textContent()).toBe('0.3786');
 
-    await page.getByTestId('trValues').fill('1.5;2.1');
+    await page.getByTestId('trValues').fill('1.5;-2.1');
     await page.getByRole('button', { name: 'CALCULATE' }).click();
     await page.getByText('All TR values must be positive numbers', { exact: true }).waitFor();
     expect(await value.textContent()).toBe('0.3786');

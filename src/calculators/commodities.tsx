@@ -3,6 +3,7 @@ import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calcul
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { leadingValue } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 
 const ROOT = 'calculatorScreens.commodities';
 const CATEGORY = 9;
@@ -47,7 +48,7 @@ export function linkWeights(
 ): FieldTexts<GoldKey> | null {
   if (key === 'metalPrice') return { ...texts, metalPrice: text };
   if (text === '') return { ...texts, weightOunces: '', weightGrams: '', weightKg: '' };
-  const v = leadingValue(text);
+  const v = leadingValue(text, deviceDecimalSeparator());
   if (v === null) return null;
   switch (key) {
     case 'weightOunces':

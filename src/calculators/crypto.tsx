@@ -11,6 +11,7 @@ import { SwitchRow } from '@/ui/SwitchRow';
 import { useCalculator } from '@/kit/useCalculator';
 import { checkField, parseNumeral } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 import { colors, themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -202,7 +203,10 @@ export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
     const errors: FieldErrors<TokenKey> = {};
     if (!compare) return errors;
     for (const f of tokenPrice.fields) {
-      if (TOKEN_B_FIELDS.includes(f.key) && !checkField(texts[f.key] ?? '', positive).ok) {
+      if (
+        TOKEN_B_FIELDS.includes(f.key) &&
+        !checkField(texts[f.key] ?? '', positive, deviceDecimalSeparator()).ok
+      ) {
         errors[f.key] = f.error;
       }
     }
@@ -210,13 +214,13 @@ export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
   },
   compute: ({ supplyA, marketCapA }, { compare }, texts) => {
     const priceA = marketCapA / supplyA;
-    const current = parseNumeral(texts?.currentPriceA ?? '');
+    const current = parseNumeral(texts?.currentPriceA ?? '', deviceDecimalSeparator());
     const multiplier =
       current !== null && current > 0 ? ` (${toFixedText(priceA / current, 2)}×)` : '';
     const rows: RowSpec[] = [
       { label: 'labels.result', value: `${toFixedText(priceA, 2)}${multiplier}` },
     ];
-    const marketCapB = parseNumeral(texts?.marketCapB ?? '');
+    const marketCapB = parseNumeral(texts?.marketCapB ?? '', deviceDecimalSeparator());
     if (compare && marketCapB !== null) {
       // Token B's supply plays no part: this is token A's price at token B's market cap, and
       // how many times today's price that is (from the exact figures: a price written 0.00

@@ -5,6 +5,7 @@ import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { converter, correlation, lotSize, pearson, pipRisk, readSeries } from '@/calculators/forex';
+import type { DecimalSeparator } from '@/lib/locale';
 
 const UNDEFINED = 'Undefined (zero variance in one series)';
 const both = (message: string) => ({ seriesX: message, seriesY: message });
@@ -101,7 +102,7 @@ describe('forex correlation', () => {
   it.each([
     ['', '', 'errors.min'],
     ['1', '1,2', 'errors.min'],
-    ['1;2;3', '1,2,3', 'errors.min'],
+    ['1;2', '1,2,3', 'errors.length'],
     ['1 2 3', '1,2,3', 'errors.min'],
     [',,,', '1,2', 'errors.min'],
     ['1,2,3', '1,2', 'errors.length'],
@@ -115,9 +116,16 @@ describe('forex correlation', () => {
     expect(correlate(x, y)).toEqual(both(message));
   });
 
-  it('reads a decimal comma as two values', () => {
-    expect(readSeries('1,5; 2')).toEqual([1, NaN]);
-    expect(readSeries(' -1.5 ,+.5,, 2e1 ')).toEqual([-1.5, 0.5, 20]);
+  it.each<[string, DecimalSeparator, number[]]>([
+    [' -1.5 ,+.5,, 2e1 ', '.', [-1.5, 0.5, 20]],
+    ['1.5; 2;', '.', [1.5, 2]],
+    // Without a ";" a comma separates, on every device.
+    ['1,5, 2', ',', [1, 5, 2]],
+    ['1,5; 2,1; -0,5', ',', [1.5, 2.1, -0.5]],
+    ['1,5; 2', '.', [NaN, 2]],
+    ['1.5,2; 3', ',', [NaN, 3]],
+  ])('reads %j on a %j device as %j', (text, decimal, series) => {
+    expect(readSeries(text, decimal)).toEqual(series);
   });
 
   it('is symmetric, at most 1 in size, and unchanged by a power-of-two scale', () => {

@@ -8,7 +8,9 @@ import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculato
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
-import { parseNumeral } from '@/kit/validation';
+import { listItems, parseNumeral } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
+import type { DecimalSeparator } from '@/lib/locale';
 import { colors, themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -33,15 +35,15 @@ export const converter = defineCalculator<'amount' | 'exchangeRate', { mode: Con
 });
 
 /**
- * A series as typed: split at every comma, blank pieces dropped, each piece read whole as one
- * numeral; a piece that is none (a semicolon list, a word) is NaN, so it still counts.
+ * A series as typed: split at every comma (at every ";" when there is one, so that the numbers
+ * may carry a decimal comma), blank pieces dropped, each piece read whole as one numeral; a piece
+ * that is none (a word, two numbers with a space between) is NaN, so it still counts.
  */
-export function readSeries(text: string): number[] {
-  return text
-    .split(',')
+export function readSeries(text: string, decimal: DecimalSeparator): number[] {
+  return listItems(text)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '')
-    .map((piece) => parseNumeral(piece) ?? NaN);
+    .map((piece) => parseNumeral(piece, decimal) ?? NaN);
 }
 
 /** The one message both series fields show, or null when they can be correlated. */
@@ -107,16 +109,22 @@ export const correlation = defineCalculator<SeriesKey>()({
   type: 'Forex Correlation Calculator',
   category: CATEGORY,
   // No test of their own: the two lists are read and judged together, with one message.
-  fields: [field('seriesX', '1.1, 1.2, 1.3', null), field('seriesY', '1.0, 1.1, 1.2', null)],
+  fields: [
+    { ...field('seriesX', '1.1, 1.2, 1.3', null), entry: 'list' },
+    { ...field('seriesY', '1.0, 1.1, 1.2', null), entry: 'list' },
+  ],
   check: (_values, _extras, texts) => {
     const problem = seriesProblem(
-      readSeries(texts?.seriesX ?? ''),
-      readSeries(texts?.seriesY ?? ''),
+      readSeries(texts?.seriesX ?? '', deviceDecimalSeparator()),
+      readSeries(texts?.seriesY ?? '', deviceDecimalSeparator()),
     );
     return problem ? { seriesX: problem, seriesY: problem } : {};
   },
   compute: (_values, _extras, texts): RowSpec[] => {
-    const r = pearson(readSeries(texts?.seriesX ?? ''), readSeries(texts?.seriesY ?? ''));
+    const r = pearson(
+      readSeries(texts?.seriesX ?? '', deviceDecimalSeparator()),
+      readSeries(texts?.seriesY ?? '', deviceDecimalSeparator()),
+    );
     // The explanation is taken in the language of the moment of calculation, and kept as shown.
     const value = r === null ? lookup(keyOf(correlation, 'labels.undefined')) : toFixedText(r, 4);
     return [{ label: 'labels.result', value }];

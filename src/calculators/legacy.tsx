@@ -11,6 +11,7 @@ import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
 import type { CalculatorState } from '@/kit/useCalculator';
 import { leadingValue } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 import { colors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -98,6 +99,7 @@ const LINKED: readonly LinkedKey[] = ['percentage', 'change', 'finalValue'];
 // them and shown in the screen's message line.
 const linkedField = (key: LinkedKey, placeholder: string) => ({
   ...field(key, placeholder, null),
+  entry: 'signed' as const,
   messageLine: false,
 });
 
@@ -111,7 +113,7 @@ export const change = defineCalculator<ChangeKey>()({
   category: CATEGORY,
   // Every text is read as the number at its start ("12abc" is 12), so no field has a rule.
   fields: [
-    field('entryValue', '1000', null),
+    { ...field('entryValue', '1000', null), entry: 'signed' },
     linkedField('percentage', '10'),
     linkedField('change', '100'),
     linkedField('finalValue', '1100'),
@@ -119,14 +121,15 @@ export const change = defineCalculator<ChangeKey>()({
   link: linkChange,
   textCheck: (texts) => {
     const errors: FieldErrors<ChangeKey> = {};
-    if (leadingValue(texts.entryValue) === null) errors.entryValue = 'errors.entryValue';
+    const entry = leadingValue(texts.entryValue, deviceDecimalSeparator());
+    if (entry === null) errors.entryValue = 'errors.entryValue';
     if (LINKED.every((key) => texts[key] === '')) errors.percentage = 'errors.oneRequired';
     return errors;
   },
   // Nothing new is computed: the linked fields already hold the figures.
   compute: (_values, _extras, texts) =>
     LINKED.map((key) => {
-      const value = texts ? leadingValue(texts[key]) : null;
+      const value = texts ? leadingValue(texts[key], deviceDecimalSeparator()) : null;
       return { label: `labels.${key}`, value: value === null ? '' : toFixedText(value, 2) };
     }),
 });
@@ -145,9 +148,10 @@ export function linkChange(
 ): FieldTexts<ChangeKey> {
   const next = { ...texts, [key]: text };
   if (key === 'entryValue') return next;
-  const entry = leadingValue(texts.entryValue);
+  const decimal = deviceDecimalSeparator();
+  const entry = leadingValue(texts.entryValue, decimal);
   if (entry === null || entry === 0) return next;
-  const v = leadingValue(text);
+  const v = leadingValue(text, decimal);
   let linked: Record<LinkedKey, number>;
   if (v === null) linked = { percentage: NaN, change: NaN, finalValue: NaN };
   else if (key === 'percentage') {

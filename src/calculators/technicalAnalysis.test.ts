@@ -10,6 +10,7 @@ import {
   makeMonteCarlo,
   MAX_SIMULATIONS,
   MAX_YEARS,
+  parseTrueRanges,
   pivotPoints,
   sharpeRatio,
   simulateMonteCarlo,
@@ -17,6 +18,7 @@ import {
   volatility,
 } from '@/calculators/technicalAnalysis';
 import type { RandomSource } from '@/calculators/technicalAnalysis';
+import type { DecimalSeparator } from '@/lib/locale';
 
 /** A small seeded generator (mulberry32), uniform on [0, 1). */
 function seeded(seed: number): RandomSource {
@@ -170,7 +172,8 @@ describe('technical analysis formulas', () => {
       '1.5,,2',
       '1.5,-2',
       '1.5,0',
-      '1.5;2.1',
+      '1.5;-2.1',
+      '1,5;2,1',
       '1.5,2,',
       ',1.5',
       '1.5 2',
@@ -184,6 +187,17 @@ describe('technical analysis formulas', () => {
         errors: { trValues: 'errors.trInvalid' },
         keepResult: true,
       });
+    });
+
+    it.each<[string, DecimalSeparator, number[] | null]>([
+      ['1.5;2.1; 1.7', '.', [1.5, 2.1, 1.7]],
+      ['1,5; 2,1; 1,7', ',', [1.5, 2.1, 1.7]],
+      ['1,5; 2,1', '.', null],
+      // Without a ";" the comma separates on every device.
+      ['1,5,2', ',', [1, 5, 2]],
+      ['1,5;', ',', null],
+    ])('reads %j on a %j device as %j', (text, decimal, values) => {
+      expect(parseTrueRanges(text, decimal)).toEqual(values);
     });
 
     it('asks for the list when it is empty, alongside a bad period count', () => {

@@ -5,7 +5,9 @@ import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
-import { parseNumeral } from '@/kit/validation';
+import { listItems, parseNumeral } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
+import type { DecimalSeparator } from '@/lib/locale';
 
 const ROOT = 'calculatorScreens.technicalAnalysis';
 const CATEGORY = 4;
@@ -17,8 +19,9 @@ const price = (value: number): string => toFixedText(value, 2);
  * own test (a low of 0 under a high of 100 keeps its own message; 120 over 100 gets this one).
  */
 function lowUnderHigh(texts: FieldTexts<'high' | 'low'>): FieldErrors<'high' | 'low'> {
-  const high = parseNumeral(texts.high);
-  const low = parseNumeral(texts.low);
+  const decimal = deviceDecimalSeparator();
+  const high = parseNumeral(texts.high, decimal);
+  const low = parseNumeral(texts.low, decimal);
   return high !== null && low !== null && low >= high ? { low: 'errors.invalidRange' } : {};
 }
 
@@ -105,9 +108,12 @@ export const volatility = defineCalculator<'high' | 'low'>()({
   ],
 });
 
-/** The true ranges of a comma-separated text, or null when a piece is no positive numeral. */
-export function parseTrueRanges(text: string): number[] | null {
-  const values = text.split(',').map(parseNumeral);
+/**
+ * The true ranges of a comma-separated text (";"-separated when it holds a ";", so that the values
+ * may carry a decimal comma), or null when a piece is no positive numeral.
+ */
+export function parseTrueRanges(text: string, decimal: DecimalSeparator): number[] | null {
+  const values = listItems(text).map((piece) => parseNumeral(piece, decimal));
   return values.every((v): v is number => v !== null && v > 0) ? values : null;
 }
 
@@ -121,16 +127,21 @@ export const atr = defineCalculator<'periods' | 'trValues'>()({
   category: CATEGORY,
   fields: [
     field('periods', '14', { test: 'positive', whole: true }),
-    field('trValues', '1.5,2.1,1.7', null),
+    { ...field('trValues', '1.5,2.1,1.7', null), entry: 'list' },
   ],
   textCheck: ({ trValues }) => (trValues === '' ? { trValues: 'errors.trValues' } : {}),
   check: (_values, _extras, texts) =>
-    parseTrueRanges(texts?.trValues ?? '') ? {} : { trValues: 'errors.trInvalid' },
+    parseTrueRanges(texts?.trValues ?? '', deviceDecimalSeparator())
+      ? {}
+      : { trValues: 'errors.trInvalid' },
   // A list that does not read leaves the last average in view, under its message.
   checkKeepsResult: true,
   // The divisor is the period count as entered, however many values were typed.
   compute: ({ periods }, _extras, texts) => {
-    const sum = (parseTrueRanges(texts?.trValues ?? '') ?? []).reduce((a, b) => a + b, 0);
+    const sum = (parseTrueRanges(texts?.trValues ?? '', deviceDecimalSeparator()) ?? []).reduce(
+      (a, b) => a + b,
+      0,
+    );
     return [{ label: 'labels.atr', value: toFixedText(sum / periods, 4) }];
   },
 });

@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/ui/Buttons';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
+import { keyboardFor } from '@/kit/keyboard';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { CalculatorState } from '@/kit/useCalculator';
@@ -61,6 +62,7 @@ export function CalculatorForm<K extends string, E extends object>({
         onChangeText={(typed) => state.setText(field.key, typed)}
         error={error ? text(error) : undefined}
         messageLine={field.messageLine}
+        {...keyboardFor(field.rule ?? field.entry ?? 'unsigned')}
         theme={theme}
       />
     );

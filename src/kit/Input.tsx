@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
+import type { InputModeOptions, KeyboardTypeOptions } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
@@ -12,6 +12,8 @@ export interface InputProps {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The browser's keyboard; native platforms take keyboardType. */
+  inputMode?: InputModeOptions;
   error?: string;
   /** False leaves out the message line (for a field whose messages are shown elsewhere). */
   messageLine?: boolean;
@@ -26,6 +28,7 @@ export function Input({
   value,
   onChangeText,
   keyboardType = 'numeric',
+  inputMode,
   error,
   messageLine = true,
   theme,
@@ -64,6 +67,7 @@ export function Input({
           placeholder={placeholder}
           placeholderTextColor={themed(theme, 'InputPlaceholderColor')}
           keyboardType={keyboardType}
+          inputMode={inputMode}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.field, { color: themed(theme, 'TextColor') }]}

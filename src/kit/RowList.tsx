@@ -10,6 +10,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { SecondaryButton } from '@/ui/Buttons';
 import { keyOf } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
+import { keyboardFor } from '@/kit/keyboard';
 import { emptyRow, rowFieldKey } from '@/kit/rows';
 import type { RowFieldDef, RowTexts } from '@/kit/rows';
 
@@ -121,6 +122,7 @@ export function RowList<R extends string>({
                     value={row[field.key]}
                     onChangeText={(typed) => list.setRowText(index, field.key, typed)}
                     error={error ? text(error) : undefined}
+                    {...keyboardFor(field.rule)}
                     theme={theme}
                   />
                 </View>

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
+import type { FieldEntry } from '@/kit/keyboard';
 import type { ResultRow } from '@/kit/resultRows';
 import { checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 
 /** One field of a calculator form. Keys of texts are relative to the calculator's key root. */
 export type FieldDef<K extends string = string> = {
@@ -15,8 +17,11 @@ export type FieldDef<K extends string = string> = {
   messageLine?: boolean;
 } & (
   | { rule: FieldRule; error: string }
-  /** A field whose text the calculator reads itself: its message, if any, is for its checks. */
-  | { rule: null; error?: string }
+  /**
+   * A field whose text the calculator reads itself: its message, if any, is for its checks;
+   * `entry` says what the text holds, for the keyboard (one non-negative number when left out).
+   */
+  | { rule: null; error?: string; entry?: FieldEntry }
 );
 
 /** A result row before lookup: `label` is a key under the root, or a fixed text when `fixed`. */
@@ -40,6 +45,12 @@ export function field<K extends string>(
   rule?: FieldRule,
   name?: string,
 ): FieldDef<K> & { rule: FieldRule; error: string };
+export function field<K extends string>(
+  key: K,
+  placeholder: string,
+  rule: null,
+  name?: string,
+): FieldDef<K> & { rule: null };
 export function field<K extends string>(
   key: K,
   placeholder: string,
@@ -160,7 +171,7 @@ export function validateFields<K extends string, E extends object>(
   const values = {} as FieldValues<K>;
   for (const field of def.fields) {
     if (field.rule === null) continue;
-    const result = checkField(texts[field.key] ?? '', field.rule);
+    const result = checkField(texts[field.key] ?? '', field.rule, deviceDecimalSeparator());
     if (result.ok) values[field.key] = result.value;
     else errors[field.key] = field.error;
   }

@@ -30,7 +30,8 @@ function formatterFor(locale: string): Intl.NumberFormat {
 /** formatNumber for a given locale. */
 export function formatNumberIn(locale: string, value?: number | string | null): string {
   if (value === undefined || value === null || value === '') return '';
-  const number = typeof value === 'number' ? value : leadingNumber(value);
+  // Result texts are the app's own, always written with a point.
+  const number = typeof value === 'number' ? value : leadingNumber(value, '.');
   if (number === null || Number.isNaN(number)) return '';
   if (!Number.isFinite(number)) return formatterFor(locale).format(number);
   // Intl rounds the shortest decimal text (1.005 → 1.01); round the exact binary value first.

@@ -1,6 +1,7 @@
 import { positive } from '@/kit/calculator';
 import { checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
 
 /**
  * One field of every row in a list that the user grows (a purchase's amount, its price). Label
@@ -53,7 +54,7 @@ export function readRows<R extends string>(
   const values = rows.map((row, index) => {
     const rowValues = {} as Record<R, number>;
     for (const field of fields) {
-      const checked = checkField(row[field.key] ?? '', field.rule);
+      const checked = checkField(row[field.key] ?? '', field.rule, deviceDecimalSeparator());
       rowValues[field.key] = checked.ok ? checked.value : NaN;
       if (!checked.ok) errors[rowFieldKey(field.key, index)] = field.error;
     }

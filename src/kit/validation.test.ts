@@ -5,11 +5,17 @@ import {
   checkField,
   leadingNumber,
   leadingValue,
+  listItems,
   parseNumeral,
   wholeNumberReading,
 } from '@/kit/validation';
+import type { DecimalSeparator } from '@/lib/locale';
 
-describe('parseNumeral', () => {
+const DEVICES = ['.', ','] as const;
+const decimalSeparator = fc.constantFrom<DecimalSeparator>(...DEVICES);
+
+// Texts without a comma read the same whatever the device's separator.
+describe.each(DEVICES)('parseNumeral on a %j device', (decimal) => {
   it.each([
     ['12', 12],
     [' 12 ', 12],
@@ -26,11 +32,11 @@ describe('parseNumeral', () => {
     ['007', 7],
     ['1e-400', 0],
   ])('reads %j as %p', (text, value) => {
-    expect(parseNumeral(text)).toBe(value);
+    expect(parseNumeral(text, decimal)).toBe(value);
   });
 
   it('reads -0 as plain zero', () => {
-    expect(Object.is(parseNumeral('-0'), 0)).toBe(true);
+    expect(Object.is(parseNumeral('-0', decimal), 0)).toBe(true);
   });
 
   it.each([
@@ -41,8 +47,6 @@ describe('parseNumeral', () => {
     '-',
     '+',
     '1 2',
-    '1,5',
-    '1.000,5',
     '0x10',
     '0b1',
     '0o7',
@@ -61,7 +65,7 @@ describe('parseNumeral', () => {
     // Too large for a double: refused rather than computed with as Infinity.
     '1e400',
   ])('refuses %j', (text) => {
-    expect(parseNumeral(text)).toBeNull();
+    expect(parseNumeral(text, decimal)).toBeNull();
   });
 });
 
@@ -79,13 +83,13 @@ describe('wholeNumberReading', () => {
     ['+4', 4],
     ['5.', 5],
   ])('reads %j as %p', (text, value) => {
-    expect(wholeNumberReading(text)).toBe(value);
+    expect(wholeNumberReading(text, '.')).toBe(value);
   });
 
   it.each(['', ' ', 'abc', '1,5', '.', '-', `${'9'.repeat(400)}e-400`])(
     'has no reading for %j',
     (text) => {
-      expect(wholeNumberReading(text)).toBeNull();
+      expect(wholeNumberReading(text, '.')).toBeNull();
     },
   );
 });
@@ -111,7 +115,7 @@ describe('checkField', () => {
     ['   ', number, null],
     ['', nonNegative, null],
   ])('%j with %o gives %p', (text, rule, expected) => {
-    expect(checkField(text, rule)).toEqual(
+    expect(checkField(text, rule, '.')).toEqual(
       expected === null ? { ok: false } : { ok: true, value: expected },
     );
   });
@@ -127,7 +131,7 @@ describe('checkField', () => {
     ['5', { test: 'number', above: 5 }, null],
     ['5.1', { test: 'number', above: 5 }, 5.1],
   ])('bounds: %j with %o gives %p', (text, rule, expected) => {
-    expect(checkField(text, rule)).toEqual(
+    expect(checkField(text, rule, '.')).toEqual(
       expected === null ? { ok: false } : { ok: true, value: expected },
     );
   });
@@ -149,14 +153,14 @@ describe('checkField', () => {
       ['3', frequency, null],
       ['-2', frequency, null],
     ])('%j with %o gives %p', (text, rule, expected) => {
-      expect(checkField(text, rule)).toEqual(
+      expect(checkField(text, rule, '.')).toEqual(
         expected === null ? { ok: false } : { ok: true, value: expected },
       );
     });
   });
 
   it('never throws, and a pass always carries a finite value within the rule', () => {
-    const numeralLike = fc.stringMatching(/^\s?[+-]?\d{0,3}\.?\d{0,3}([eE][+-]?\d{1,3})?\s?$/);
+    const numeralLike = fc.stringMatching(/^\s?[+-]?\d{0,3}[.,]?\d{0,3}([eE][+-]?\d{1,3})?\s?$/);
     const bound = fc.double({ min: -10, max: 1000, noNaN: true });
     const rule = fc.record(
       {
@@ -170,8 +174,8 @@ describe('checkField', () => {
       { requiredKeys: ['test'] },
     );
     fc.assert(
-      fc.property(fc.oneof(fc.string(), numeralLike), rule, (text, r) => {
-        const check = checkField(text, r);
+      fc.property(fc.oneof(fc.string(), numeralLike), rule, decimalSeparator, (text, r, d) => {
+        const check = checkField(text, r, d);
         if (!check.ok) return;
         const v = check.value;
         expect(Number.isFinite(v)).toBe(true);
@@ -181,18 +185,21 @@ describe('checkField', () => {
         if (r.max !== undefined) expect(v).toBeLessThanOrEqual(r.max);
         if (r.below !== undefined) expect(v).toBeLessThan(r.below);
         if (r.above !== undefined) expect(v).toBeGreaterThan(r.above);
-        expect(v).toBe(r.whole ? wholeNumberReading(text) : parseNumeral(text));
+        expect(v).toBe(r.whole ? wholeNumberReading(text, d) : parseNumeral(text, d));
         if (r.whole) expect(Number.isInteger(v)).toBe(true);
       }),
       { numRuns: 2000 },
     );
   });
 
-  it('agrees with Number() on every text the grammar accepts', () => {
+  it('agrees with Number() on every text the grammar accepts, written with either separator', () => {
     const numeral = fc.stringMatching(/^[+-]?(\d{1,4}\.?\d{0,4}|\.\d{1,4})([eE][+-]?\d{1,2})?$/);
     fc.assert(
       fc.property(numeral, (text) => {
-        expect(parseNumeral(` ${text} `)).toBe(Number(text) || 0);
+        const value = Number(text) || 0;
+        expect(parseNumeral(` ${text} `, '.')).toBe(value);
+        expect(parseNumeral(` ${text} `, ',')).toBe(value);
+        expect(parseNumeral(` ${text.replace('.', ',')} `, ',')).toBe(value);
       }),
     );
   });
@@ -208,11 +215,11 @@ describe('leadingNumber', () => {
     ['2e', 2],
     ['.5', 0.5],
   ])('reads %j as %p', (text, value) => {
-    expect(leadingNumber(text)).toBe(value);
+    expect(leadingNumber(text, '.')).toBe(value);
   });
 
   it.each(['', 'abc', '.', '-', 'Infinity', ' x1'])('has no number in %j', (text) => {
-    expect(leadingNumber(text)).toBeNull();
+    expect(leadingNumber(text, '.')).toBeNull();
   });
 });
 
@@ -224,6 +231,70 @@ describe('leadingValue', () => {
     ['-1e400x', null],
     ['x', null],
   ])('reads %j as %p', (text, value) => {
-    expect(leadingValue(text)).toBe(value);
+    expect(leadingValue(text, '.')).toBe(value);
+  });
+});
+
+describe('a decimal comma', () => {
+  const kinds: [string, FieldRule][] = [
+    ['positive', { test: 'positive' }],
+    ['nonNegative', { test: 'nonNegative' }],
+    ['number', { test: 'number' }],
+    ['whole', { test: 'positive', whole: true }],
+    ['bounds', { test: 'number', min: 0, max: 100 }],
+  ];
+  // Per kind above, the value on a comma device (null: the field's message). A point device
+  // refuses every text with a comma; a text without one reads the same on both.
+  const table: [string, ...(number | null)[]][] = [
+    ['1,5', 1.5, 1.5, 1.5, 1, 1.5],
+    ['-0,25', null, null, -0.25, null, null],
+    ['1,5e3', 1500, 1500, 1500, 1, null],
+    [' 0,9 ', 0.9, 0.9, 0.9, null, 0.9],
+    ['2,', 2, 2, 2, 2, 2],
+    [',5', 0.5, 0.5, 0.5, null, 0.5],
+    ['1.5', 1.5, 1.5, 1.5, 1, 1.5],
+    // Digit grouping, a list, a lone comma: refused everywhere.
+    ['1.000,5', null, null, null, null, null],
+    ['1,000.5', null, null, null, null, null],
+    ['1,000,5', null, null, null, null, null],
+    ['1 000', null, null, null, null, null],
+    ['1 000,5', null, null, null, null, null],
+    ['1,5;2', null, null, null, null, null],
+    [',', null, null, null, null, null],
+  ];
+  const cases = table.flatMap(([text, ...values]) =>
+    kinds.map(([kind, rule], i) => [text, kind, rule, values[i]] as const),
+  );
+  const outcome = (value: number | null | undefined) =>
+    value === null || value === undefined ? { ok: false } : { ok: true, value };
+
+  it.each(cases)('%j in a %s field', (text, _kind, rule, commaValue) => {
+    expect(checkField(text, rule, ',')).toEqual(outcome(commaValue));
+    expect(checkField(text, rule, '.')).toEqual(outcome(text.includes(',') ? null : commaValue));
+  });
+
+  it.each([
+    ['1,5kg', 1, 1.5],
+    ['-0,25 %', -0, -0.25],
+    ['1,5.3', 1, 1],
+    ['1,2,3', 1, 1],
+  ])(
+    'leadingNumber reads %j as %p on a point device, %p on a comma device',
+    (text, point, comma) => {
+      expect(leadingNumber(text, '.')).toBe(point);
+      expect(leadingNumber(text, ',')).toBe(comma);
+    },
+  );
+});
+
+describe('listItems', () => {
+  it.each([
+    ['1.5,2.1,1.7', ['1.5', '2.1', '1.7']],
+    ['1,5; 2,1; 1,7', ['1,5', ' 2,1', ' 1,7']],
+    ['1.5;2.1', ['1.5', '2.1']],
+    ['1.5,2;3', ['1.5,2', '3']],
+    ['', ['']],
+  ])('splits %j into %j', (text, items) => {
+    expect(listItems(text)).toEqual(items);
   });
 });

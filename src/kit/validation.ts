@@ -1,5 +1,7 @@
 // Field texts are kept exactly as typed and read only here, when Calculate tests them.
 
+import type { DecimalSeparator } from '@/lib/locale';
+
 // One plain decimal numeral: sign, digits with an optional point (or a point and digits), exponent.
 const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 // The sign and the digits before any point or exponent.
@@ -31,23 +33,35 @@ export type FieldCheck = { ok: true; value: number } | { ok: false };
 const unsignedZero = (n: number): number => (n === 0 ? 0 : n);
 
 /**
- * The value of a field text read as one plain decimal numeral, or null when the text is blank,
- * is not such a numeral, or names a number too large for a double (1e400).
+ * The text with the device's decimal comma turned into a point. Only a text with exactly one comma
+ * and no point has one: anything else with a comma is digit grouping ("1.000,5", "1,000.5") or
+ * a list, and stays as it is, to be refused.
  */
-export function parseNumeral(text: string): number | null {
-  const trimmed = text.trim();
+function withDecimalPoint(text: string, decimal: DecimalSeparator): string {
+  if (decimal !== ',' || text.includes('.')) return text;
+  const comma = text.indexOf(',');
+  return comma !== -1 && comma === text.lastIndexOf(',') ? text.replace(',', '.') : text;
+}
+
+/**
+ * The value of a field text read as one plain decimal numeral, or null when the text is blank,
+ * is not such a numeral, or names a number too large for a double (1e400). `decimal` is the
+ * device's separator: with "," a single comma stands for the point ("1,5" → 1.5).
+ */
+export function parseNumeral(text: string, decimal: DecimalSeparator): number | null {
+  const trimmed = withDecimalPoint(text.trim(), decimal);
   if (!NUMERAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? unsignedZero(value) : null;
 }
 
 /**
- * The sign and the digits before any point or exponent, read as an integer (".5" → 0, "1e3" → 1,
+ * The sign and the digits before any point (or decimal comma) or exponent, read as an integer (".5" → 0, "1e3" → 1,
  * "-2.9" → -2); null when the text is not a numeral that parseNumeral accepts, or when the
  * leading digits alone are too many for a double.
  */
-export function wholeNumberReading(text: string): number | null {
-  if (parseNumeral(text) === null) return null;
+export function wholeNumberReading(text: string, decimal: DecimalSeparator): number | null {
+  if (parseNumeral(text, decimal) === null) return null;
   const [, sign = '', digits = ''] = WHOLE_PART.exec(text.trim()) ?? [];
   if (digits === '') return 0;
   const whole = Number(sign + digits);
@@ -79,8 +93,8 @@ function withinBounds(rule: FieldRule, value: number): boolean {
  * Tests one field text against its rule. On success gives the value the computation uses: the
  * numeral's value, or its whole-number reading when the rule says so.
  */
-export function checkField(text: string, rule: FieldRule): FieldCheck {
-  const value = rule.whole ? wholeNumberReading(text) : parseNumeral(text);
+export function checkField(text: string, rule: FieldRule, decimal: DecimalSeparator): FieldCheck {
+  const value = rule.whole ? wholeNumberReading(text, decimal) : parseNumeral(text, decimal);
   if (value === null) return { ok: false };
   if (!passesTest(rule.test, value) || !withinBounds(rule, value)) return { ok: false };
   return { ok: true, value };
@@ -89,10 +103,11 @@ export function checkField(text: string, rule: FieldRule): FieldCheck {
 /**
  * The number at the start of a text (blanks skipped; sign, digits, one optional point, optional
  * exponent; the rest ignored: "12abc" → 12), or null when the text does not start with one.
- * Infinity only comes out of a numeral too large for a double.
+ * A device decimal comma counts as the point on the same terms as in parseNumeral ("1,5kg" →
+ * 1.5). Infinity only comes out of a numeral too large for a double.
  */
-export function leadingNumber(text: string): number | null {
-  const match = LEADING_NUMBER.exec(text);
+export function leadingNumber(text: string, decimal: DecimalSeparator): number | null {
+  const match = LEADING_NUMBER.exec(withDecimalPoint(text, decimal));
   return match ? Number(match[0]) : null;
 }
 
@@ -100,7 +115,15 @@ export function leadingNumber(text: string): number | null {
  * The number at the start of a text as a value to compute with: null also for a numeral too large
  * for a double ("1e400"), and "-0" read as 0.
  */
-export function leadingValue(text: string): number | null {
-  const value = leadingNumber(text);
+export function leadingValue(text: string, decimal: DecimalSeparator): number | null {
+  const value = leadingNumber(text, decimal);
   return value !== null && Number.isFinite(value) ? unsignedZero(value) : null;
+}
+
+/**
+ * The items of a list text: split at ";" when it holds one, so that each item may carry the
+ * device's decimal comma ("1,5; 2,1"), and at "," otherwise.
+ */
+export function listItems(text: string): string[] {
+  return text.split(text.includes(';') ? ';' : ',');
 }

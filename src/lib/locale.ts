@@ -10,3 +10,23 @@ export function deviceLocale(): string {
     return FALLBACK_LOCALE;
   }
 }
+
+/** The character a number pad types between whole and fractional digits. */
+export type DecimalSeparator = '.' | ',';
+
+let separator: DecimalSeparator | undefined;
+
+/**
+ * The device's decimal separator, read once: the key its number pad offers, so the one a field
+ * must take. A point unless the device says comma.
+ */
+export function deviceDecimalSeparator(): DecimalSeparator {
+  if (separator === undefined) {
+    try {
+      separator = getLocales()[0]?.decimalSeparator === ',' ? ',' : '.';
+    } catch {
+      separator = '.';
+    }
+  }
+  return separator;
+}
