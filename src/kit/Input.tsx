@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 import { noFocusOutline } from '@/ui/webStyles';
 
 export interface InputProps {
@@ -15,7 +16,11 @@ export interface InputProps {
   error?: string;
   /** False leaves out the message line (for a field whose messages are shown elsewhere). */
   messageLine?: boolean;
-  theme: ThemeName;
+  /**
+   * @deprecated Ignored: the theme is read from the provider. Still accepted only because
+   * src/kit/CalculatorForm.tsx (reworked on another branch) hands it in; remove with that.
+   */
+  theme?: ThemeName;
   /** The field's rawInput key; its message line gets `<testID>-error`. */
   testID?: string;
 }
@@ -28,9 +33,9 @@ export function Input({
   keyboardType = 'numeric',
   error,
   messageLine = true,
-  theme,
   testID,
 }: InputProps) {
+  const { theme } = useTheme();
   const [focused, setFocused] = useState(false);
   const focus = useState(() => new Animated.Value(0))[0];
 

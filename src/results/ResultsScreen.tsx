@@ -10,7 +10,6 @@ import { log } from '@/lib/log';
 import { deleteCalculation } from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -146,7 +145,7 @@ export function ResultsScreen() {
               data={rows}
               deleteButton={() => void remove(record.id)}
             >
-              <RecordHeader record={record} theme={theme} />
+              <RecordHeader record={record} />
             </ResultBox>
           ))}
           <Pagination
@@ -161,7 +160,8 @@ export function ResultsScreen() {
   );
 }
 
-function RecordHeader({ record, theme }: { record: CalculationRecord; theme: ThemeName }) {
+function RecordHeader({ record }: { record: CalculationRecord }) {
+  const { theme } = useTheme();
   const color = themed(theme, 'TextColor');
   return (
     <View
