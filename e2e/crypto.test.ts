@@ -36,11 +36,24 @@ describe('crypto calculators in the browser', () => {
   it('Crypto Staking: a frequency press and the compound switch change the next result', async () => {
     const { context, page } = await openApp('/CryptoStakingCalculator');
     await fill(page, { amount: '1000', apy: '12', duration: '6' });
-    await page.getByRole('button', { name: 'Yearly' }).click();
+    const frequency = page.getByRole('radiogroup', { name: 'Compounding Frequency' });
+    expect(await frequency.getByRole('radio').allTextContents()).toEqual([
+      'Daily',
+      'Weekly',
+      'Monthly',
+      'Quarterly',
+      'Semiannually',
+      'Yearly',
+    ]);
+    expect(await frequency.getByRole('radio', { name: 'Daily' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await frequency.getByRole('radio', { name: 'Yearly' }).click();
+    expect(await frequency.getByRole('radio', { checked: true }).textContent()).toBe('Yearly');
     await page.getByRole('button', { name: 'CALCULATE' }).click();
     expect(await values(page)).toEqual(['58.30', '1058.30']);
     await page.getByRole('switch', { name: 'Compound Interest' }).click();
-    await page.getByRole('button', { name: 'Yearly' }).waitFor({ state: 'detached' });
+    await page.getByRole('radio', { name: 'Yearly' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'CALCULATE' }).click();
     expect(await values(page)).toEqual(['60.00', '1060.00']);
     await context.close();

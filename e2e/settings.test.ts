@@ -82,7 +82,13 @@ describe('Settings', () => {
       const dialog = await openedDialog(page, 'Select Language');
       expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
       expect(await dialog.getAttribute('aria-modal')).toBe('true');
-      await page.getByRole('button', { name: 'Türkçe' }).click();
+      const languages = dialog.getByRole('radiogroup', { name: 'Select Language' });
+      expect(await languages.getByRole('radio').allTextContents()).toEqual(['English', 'Türkçe']);
+      expect(await languages.getByRole('radio', { checked: true }).textContent()).toBe('English');
+      expect(await page.getByTestId('language-option-tr').getAttribute('aria-checked')).toBe(
+        'false',
+      );
+      await languages.getByRole('radio', { name: 'Türkçe' }).click();
       await gone(page, 'language-dialog');
       await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
       await page.getByText('Tema', { exact: true }).waitFor();
@@ -92,7 +98,10 @@ describe('Settings', () => {
       await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
       await page.getByRole('button', { name: 'Dil TR' }).click();
       await openedDialog(page, 'Dil Seç');
-      await page.getByRole('button', { name: 'Türkçe' }).click();
+      expect(await page.getByRole('radio', { name: 'Türkçe' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await page.getByRole('radio', { name: 'Türkçe' }).click();
       await gone(page, 'language-dialog');
       await page.getByRole('button', { name: 'Dil TR' }).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBe('tr');
@@ -115,6 +124,31 @@ describe('Settings', () => {
       }
       await page.getByRole('button', { name: 'Language EN' }).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('picks a language from the keyboard: the arrows move the focus only, Space picks', async () => {
+    const { context, page } = await openApp('/settings');
+    try {
+      await page.getByRole('button', { name: 'Language EN' }).click();
+      await openedDialog(page, 'Select Language');
+      const focused = (name: string) =>
+        page.getByRole('radio', { name }).evaluate((el) => el === document.activeElement);
+      // The panel holds the focus first; the group is the next stop, at its checked option.
+      await page.keyboard.press('Tab');
+      expect(await focused('English')).toBe(true);
+      await page.keyboard.press('ArrowDown');
+      expect(await focused('Türkçe')).toBe(true);
+      // A pick closes the dialog, so moving picked nothing.
+      expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await page.keyboard.press('Space');
+      await gone(page, 'language-dialog');
+      await page.getByRole('button', { name: 'Dil TR' }).waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBe('tr');
     } finally {
       await context.close();
     }

@@ -10,7 +10,8 @@ import { LanguageContext } from '@/i18n/LanguageProvider';
 import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { LanguageCode } from '@/i18n/lookup';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import type { ThemeName } from '@/theme/palette';
+import { ThemeContext, ThemeProvider } from '@/theme/ThemeProvider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,8 +38,16 @@ function TestLanguage({ initial, children }: { initial: LanguageCode; children: 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
+// One fixed theme, for a control drawn in the dark theme without the provider's storage read.
+function FixedTheme({ theme, children }: { theme: ThemeName; children: ReactNode }) {
+  const value = useMemo(() => ({ theme, toggleTheme: async () => {} }), [theme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
 export interface AppRenderOptions extends RenderOptions {
   language?: LanguageCode;
+  /** A fixed theme instead of the app's provider (which starts light and follows storage). */
+  theme?: ThemeName;
   /** Leave out the navigation container (for screens that bring their own). */
   withoutNavigation?: boolean;
 }
@@ -46,16 +55,21 @@ export interface AppRenderOptions extends RenderOptions {
 /** Renders a screen or control inside the app's providers. */
 export function renderWithProviders(
   ui: ReactElement,
-  { language = 'en', withoutNavigation = false, ...options }: AppRenderOptions = {},
+  { language = 'en', withoutNavigation = false, theme, ...options }: AppRenderOptions = {},
 ) {
   const content = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
+  const inner = (
+    <TestLanguage initial={language}>
+      <FavoritesProvider>{content}</FavoritesProvider>
+    </TestLanguage>
+  );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <TestLanguage initial={language}>
-          <FavoritesProvider>{content}</FavoritesProvider>
-        </TestLanguage>
-      </ThemeProvider>
+      {theme ? (
+        <FixedTheme theme={theme}>{inner}</FixedTheme>
+      ) : (
+        <ThemeProvider>{inner}</ThemeProvider>
+      )}
     </SafeAreaProvider>,
     options,
   );

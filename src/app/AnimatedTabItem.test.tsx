@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnimatedTabItem, tabLabel } from '@/app/AnimatedTabItem';
 import { getIconName } from '@/app/tabIcons';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 function setup(focusedIndex: number, defaultPrevented = false) {
   const routes = ['Calculators', 'Results', 'Settings'].map((name) => ({ key: `${name}-k`, name }));
@@ -12,11 +13,10 @@ function setup(focusedIndex: number, defaultPrevented = false) {
   const state = { index: focusedIndex, routes } as never;
   const descriptors = Object.fromEntries(routes.map((r) => [r.key, { options: {} }])) as never;
   render(
-    <>
+    <ThemeProvider>
       {routes.map((route, index) => (
         <AnimatedTabItem
           key={route.key}
-          theme="light"
           route={route as never}
           index={index}
           state={state}
@@ -25,7 +25,7 @@ function setup(focusedIndex: number, defaultPrevented = false) {
           icon={getIconName(route.name)}
         />
       ))}
-    </>,
+    </ThemeProvider>,
   );
   return navigation;
 }

@@ -6,13 +6,12 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { navHeight } from '@/theme/layout';
 
 import { colors } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 import type { TabIconName } from '@/app/tabIcons';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 
 export interface AnimatedTabItemProps {
-  theme: ThemeName;
   route: Route;
   index: number;
   state: BottomTabBarProps['state'];
@@ -28,7 +27,6 @@ export function tabLabel(options: { tabBarLabel?: unknown; title?: string }, rou
 }
 
 export function AnimatedTabItem({
-  theme,
   route,
   index,
   state,
@@ -36,6 +34,7 @@ export function AnimatedTabItem({
   navigation,
   icon,
 }: AnimatedTabItemProps) {
+  const { theme } = useTheme();
   const focused = state.index === index;
   const { options } = descriptors[route.key];
   const label = tabLabel(options, route.name);

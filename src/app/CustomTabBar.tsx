@@ -29,7 +29,6 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
       {state.routes.map((route, index) => (
         <AnimatedTabItem
           key={route.key}
-          theme={theme}
           route={route}
           index={index}
           state={state}

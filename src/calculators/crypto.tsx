@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
@@ -7,13 +7,14 @@ import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { ResultPanel } from '@/kit/ResultPanel';
+import { Choice } from '@/ui/Choice';
+import type { ChoiceOption } from '@/ui/Choice';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useCalculator } from '@/kit/useCalculator';
 import { checkField, parseNumeral } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
-import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
+import { themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.crypto';
@@ -252,48 +253,10 @@ export const LiquidityPoolCalculator = standardCalculator(liquidityPool);
 export const ImpermanentLossCalculator = standardCalculator(impermanentLoss);
 export const MiningProfitabilityCalculator = standardCalculator(mining);
 
-function FrequencyChoice({
-  selected,
-  onSelect,
-  theme,
-}: {
-  selected: Frequency;
-  onSelect: (frequency: Frequency) => void;
-  theme: ThemeName;
-}) {
-  return (
-    <View style={styles.grid}>
-      {frequencies.map(([name]) => {
-        const chosen = name === selected;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onSelect(name)}
-            style={({ pressed }) => [
-              styles.choice,
-              {
-                backgroundColor: chosen ? colors.brand : themed(theme, 'ItemBackgroundColor'),
-                opacity: pressed ? 0.8 : 1,
-              },
-            ]}
-          >
-            <Text
-              style={[
-                styles.choiceLabel,
-                { color: chosen ? colors.lightTextColor : themed(theme, 'TextColor') },
-              ]}
-            >
-              {name}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
+const FREQUENCY_OPTIONS: readonly ChoiceOption<Frequency>[] = frequencies.map(([name]) => ({
+  value: name,
+  label: name,
+}));
 
 export function CryptoStakingCalculator() {
   const { theme } = useTheme();
@@ -311,7 +274,6 @@ export function CryptoStakingCalculator() {
       controls={
         <>
           <SwitchRow
-            theme={theme}
             label={`${text('labels.compound')}:`}
             accessibilityLabel={text('labels.compound')}
             value={choice.isCompound}
@@ -322,8 +284,10 @@ export function CryptoStakingCalculator() {
               <Text style={[styles.heading, { color: themed(theme, 'TextColor') }]}>
                 {`${text('labels.frequency')}:`}
               </Text>
-              <FrequencyChoice
-                theme={theme}
+              <Choice
+                variant="tiles"
+                accessibilityLabel={text('labels.frequency')}
+                options={FREQUENCY_OPTIONS}
                 selected={choice.selectedFrequency}
                 onSelect={(selectedFrequency) => setChoice((c) => ({ ...c, selectedFrequency }))}
               />
@@ -336,7 +300,6 @@ export function CryptoStakingCalculator() {
 }
 
 export function TokenPriceCalculator() {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   const [compare, setCompare] = useState(false);
   const state = useCalculator(tokenPrice, { extras: { compare } });
@@ -349,7 +312,6 @@ export function TokenPriceCalculator() {
       hiddenFields={compare ? [] : TOKEN_B_FIELDS}
       controls={
         <SwitchRow
-          theme={theme}
           label={t(keyOf(tokenPrice, 'labels.compare'))}
           value={compare}
           onValueChange={setCompare}
@@ -376,18 +338,4 @@ export const cryptoCalculators = [
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, marginBottom: 10 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 10,
-    marginBottom: 16,
-  },
-  choice: {
-    width: '32%',
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  choiceLabel: { fontSize: 14, fontWeight: '600' },
 });

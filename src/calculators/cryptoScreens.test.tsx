@@ -2,16 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { choiceNames, choose, isChosen } from '../../test/choice';
 import { renderWithProviders } from '../../test/render';
-import {
-  calculate,
-  fill,
-  labels,
-  press,
-  refresh,
-  setupSqliteStore,
-  values,
-} from '../../test/screens';
+import { calculate, fill, labels, refresh, setupSqliteStore, values } from '../../test/screens';
 
 import { CryptoStakingCalculator, TokenPriceCalculator } from '@/calculators/crypto';
 
@@ -27,11 +20,22 @@ describe('Crypto Staking screen', () => {
     calculate();
     expect(values()).toEqual(['61.83', '1061.83']);
 
-    press('Yearly');
-    expect(screen.getByRole('button', { name: 'Yearly' })).toHaveStyle({
+    expect(choiceNames('Compounding Frequency')).toEqual([
+      'Daily',
+      'Weekly',
+      'Monthly',
+      'Quarterly',
+      'Semiannually',
+      'Yearly',
+    ]);
+    expect(isChosen('Daily')).toBe(true);
+    choose('Yearly');
+    expect(isChosen('Yearly')).toBe(true);
+    expect(isChosen('Daily')).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Yearly' })).toHaveStyle({
       backgroundColor: colors.brand,
     });
-    expect(screen.getByRole('button', { name: 'Daily' })).toHaveStyle({
+    expect(screen.getByRole('radio', { name: 'Daily' })).toHaveStyle({
       backgroundColor: colors.lightItemBackgroundColor,
     });
     expect(values()).toEqual(['61.83', '1061.83']);
@@ -39,12 +43,13 @@ describe('Crypto Staking screen', () => {
     expect(values()).toEqual(['58.30', '1058.30']);
 
     toggle('Compound Interest', false);
-    expect(screen.queryByRole('button', { name: 'Yearly' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Yearly' })).toBeNull();
     calculate();
     expect(values()).toEqual(['60.00', '1060.00']);
     // The hidden choice is kept.
     toggle('Compound Interest', true);
-    expect(screen.getByRole('button', { name: 'Yearly' })).toHaveStyle({
+    expect(isChosen('Yearly')).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Yearly' })).toHaveStyle({
       backgroundColor: colors.brand,
     });
   });
@@ -53,7 +58,7 @@ describe('Crypto Staking screen', () => {
     renderWithProviders(<CryptoStakingCalculator />, { language: 'tr' });
     expect(screen.getByText('Bileşik Faiz:')).toBeOnTheScreen();
     // The frequency names are the same in every language.
-    press('Monthly');
+    choose('Monthly');
     fill({ amount: '1000', apy: '12', duration: '6' });
     calculate('HESAPLA');
     expect(values()).toEqual(['61.52', '1061.52']);
@@ -73,7 +78,8 @@ describe('Crypto Staking screen', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
     expect(screen.getByRole('switch', { name: 'Bileşik Faiz' })).toHaveProp('value', true);
-    expect(screen.getByRole('button', { name: 'Daily' })).toHaveStyle({
+    expect(isChosen('Daily')).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Daily' })).toHaveStyle({
       backgroundColor: colors.brand,
     });
   });

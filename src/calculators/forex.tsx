@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t as lookup } from '@/i18n/lookup';
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -11,8 +10,7 @@ import { useCalculator } from '@/kit/useCalculator';
 import { listItems, parseNumeral } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import type { DecimalSeparator } from '@/lib/locale';
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { Choice } from '@/ui/Choice';
 
 const ROOT = 'calculatorScreens.forex';
 const CATEGORY = 5;
@@ -186,7 +184,6 @@ const MODES: readonly { mode: ConversionMode; sign: string }[] = [
 ];
 
 export function CurrencyConverterCalculator() {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen mode; a press does not recalculate.
   const [mode, setMode] = useState<ConversionMode>('multiply');
@@ -196,39 +193,17 @@ export function CurrencyConverterCalculator() {
       def={converter}
       state={state}
       controls={
-        <View style={styles.modes}>
-          {MODES.map((option) => {
-            const selected = option.mode === mode;
-            const label = `${option.sign} ${t(keyOf(converter, `labels.${option.mode}`))}`;
-            return (
-              <Pressable
-                key={option.mode}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                aria-selected={selected}
-                testID={`mode-${option.mode}`}
-                onPress={() => setMode(option.mode)}
-                style={({ pressed }) => [
-                  styles.mode,
-                  {
-                    backgroundColor: selected ? colors.brand : themed(theme, 'ItemBackgroundColor'),
-                    borderColor: themed(theme, 'BorderColor'),
-                    opacity: pressed ? 0.8 : 1,
-                  },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.modeLabel,
-                    { color: selected ? colors.lightTextColor : themed(theme, 'TextColor') },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Choice
+          variant="segments"
+          accessibilityLabel={t(keyOf(converter, 'labels.mode'))}
+          options={MODES.map(({ mode: value, sign }) => ({
+            value,
+            label: `${sign} ${t(keyOf(converter, `labels.${value}`))}`,
+            testID: `mode-${value}`,
+          }))}
+          selected={mode}
+          onSelect={setMode}
+        />
       }
     />
   );
@@ -240,9 +215,3 @@ export const forexCalculators = [
   calculatorEntry(lotSize, LotSizeCalculator),
   calculatorEntry(pipRisk, PipRiskCalculator),
 ];
-
-const styles = StyleSheet.create({
-  modes: { flexDirection: 'row', gap: 12, marginBottom: 16 },
-  mode: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 12, alignItems: 'center' },
-  modeLabel: { fontSize: 15, fontWeight: '700' },
-});

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { choiceNames, choose, isChosen } from '../../test/choice';
 import { renderWithProviders } from '../../test/render';
 import {
   calculate,
@@ -22,8 +23,6 @@ import {
 } from '@/calculators/forex';
 
 const { save } = setupSqliteStore();
-
-const selected = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
 
 describe('forex screens', () => {
   it.each<[string, ComponentType, string, Record<string, string>, string, string]>([
@@ -96,21 +95,36 @@ describe('forex screens', () => {
     expect(labels()).toHaveLength(1);
   });
 
-  it('Currency Converter: the mode marks its button, waits for Calculate, and is stored', async () => {
+  it('Currency Converter: the mode is a named choice of two, with their testIDs', () => {
     renderWithProviders(<CurrencyConverterCalculator />);
-    expect(selected('× Multiply')).toBe(true);
-    expect(selected('÷ Divide')).toBe(false);
+    expect(choiceNames('Operation')).toEqual(['× Multiply', '÷ Divide']);
+    expect(screen.getByTestId('mode-multiply')).toBe(
+      screen.getByRole('radio', { name: '× Multiply' }),
+    );
+    expect(screen.getByTestId('mode-divide')).toBe(screen.getByRole('radio', { name: '÷ Divide' }));
+  });
+
+  it('Currency Converter: the modes are named in Turkish too', () => {
+    renderWithProviders(<CurrencyConverterCalculator />, { language: 'tr' });
+    expect(choiceNames('İşlem')).toEqual(['× Çarp', '÷ Böl']);
+    expect(isChosen('× Çarp')).toBe(true);
+  });
+
+  it('Currency Converter: the mode marks its option, waits for Calculate, and is stored', async () => {
+    renderWithProviders(<CurrencyConverterCalculator />);
+    expect(isChosen('× Multiply')).toBe(true);
+    expect(isChosen('÷ Divide')).toBe(false);
     fill({ amount: '1000', exchangeRate: '1.1050' });
     calculate();
-    press('÷ Divide');
-    expect(selected('÷ Divide')).toBe(true);
-    expect(selected('× Multiply')).toBe(false);
+    choose('÷ Divide');
+    expect(isChosen('÷ Divide')).toBe(true);
+    expect(isChosen('× Multiply')).toBe(false);
     expect(values()).toEqual(['1105.00']);
 
     calculate();
     expect(values()).toEqual(['904.98']);
     // Save keeps the shown result with the mode it was computed in, not the one pressed since.
-    press('× Multiply');
+    choose('× Multiply');
     const row = await save();
     expect(JSON.parse(row.result)).toEqual([{ label: 'Total', value: '904.98' }]);
     expect(row.type).toBe('Currency Converter');
@@ -124,7 +138,7 @@ describe('forex screens', () => {
   it('Currency Converter: a refresh clears the form and keeps the mode', () => {
     jest.useFakeTimers();
     renderWithProviders(<CurrencyConverterCalculator />);
-    press('÷ Divide');
+    choose('÷ Divide');
     fill({ amount: '1000', exchangeRate: '2' });
     calculate();
     expect(values()).toEqual(['500.00']);
@@ -132,7 +146,7 @@ describe('forex screens', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('result-box')).toBeNull();
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
-    expect(selected('÷ Divide')).toBe(true);
+    expect(isChosen('÷ Divide')).toBe(true);
   });
 
   it('Forex Correlation: one message under both series, gone once they match', () => {

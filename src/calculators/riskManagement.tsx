@@ -2,13 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { SecondaryButton } from '@/ui/Buttons';
+import { Button } from '@/ui/Button';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
 import { colors } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
 
 const ROOT = 'calculatorScreens.riskManagement';
 
@@ -133,7 +132,6 @@ export const DrawdownCalculator = standardCalculator(drawdown);
 export const KellyCriterionCalculator = standardCalculator(kelly);
 
 export function StopLossCalculator() {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen direction.
   const [direction, setDirection] = useState<Direction>('long');
@@ -144,8 +142,8 @@ export function StopLossCalculator() {
       def={stopLoss}
       state={state}
       controls={
-        <SecondaryButton
-          theme={theme}
+        <Button
+          variant="secondary"
           label={t(keyOf(stopLoss, 'labels.switch'), { dir: long ? 'Short' : 'Long' })}
           icon={
             <MaterialCommunityIcons
@@ -154,7 +152,7 @@ export function StopLossCalculator() {
               color={long ? colors.brandRed : colors.brandGreen}
             />
           }
-          sx={{ marginBottom: 25 }}
+          style={{ marginBottom: 25 }}
           onPress={() => setDirection(long ? 'short' : 'long')}
         />
       }

@@ -8,7 +8,6 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { showNotice } from '@/lib/toast';
 import { colors, iconColor, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
 import { openCalculator } from '@/catalogue/routes';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -187,7 +186,6 @@ export function CalculatorListScreen() {
                 key={item.entry.id}
                 item={item}
                 query={query}
-                theme={theme}
                 isFavorite={favorites.includes(item.entry.id)}
                 starLabel={t(
                   favorites.includes(item.entry.id)
@@ -209,14 +207,14 @@ export function CalculatorListScreen() {
 interface CardProps {
   item: Listed<CatalogueEntry>;
   query: string;
-  theme: ThemeName;
   isFavorite: boolean;
   starLabel: string;
   onOpen: () => void;
   onStar: () => void;
 }
 
-function CalculatorCard({ item, query, theme, isFavorite, starLabel, onOpen, onStar }: CardProps) {
+function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: CardProps) {
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: themed(theme, 'ItemBackgroundColor') }]}>
       {/* The star is a sibling laid over the card, not a button inside a button. */}

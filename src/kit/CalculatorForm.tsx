@@ -2,9 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
-import { useTheme } from '@/theme/ThemeProvider';
 
-import { PrimaryButton } from '@/ui/Buttons';
+import { Button } from '@/ui/Button';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
@@ -44,7 +43,6 @@ export function CalculatorForm<K extends string, E extends object>({
   calculateLabel,
   refreshable = true,
 }: CalculatorFormProps<K, E>) {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   const title = fixedTitle ?? t(keyOf(def, 'title'));
   const text = (relative: string) => (def.fixedTexts ? relative : t(keyOf(def, relative)));
@@ -63,7 +61,6 @@ export function CalculatorForm<K extends string, E extends object>({
         error={error ? text(error) : undefined}
         messageLine={field.messageLine}
         {...keyboardFor(field.rule ?? field.entry ?? 'unsigned')}
-        theme={theme}
       />
     );
   };
@@ -77,10 +74,10 @@ export function CalculatorForm<K extends string, E extends object>({
       {shown.slice(0, split).map(fieldInput)}
       {controls}
       {shown.slice(split).map(fieldInput)}
-      <PrimaryButton
+      <Button
+        variant="primary"
         label={calculateLabel ?? t('generic.calculate')}
         onPress={state.calculate}
-        theme={theme}
       />
       {renderResult ? (
         renderResult(state)

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 
 import { Input } from '@/kit/Input';
@@ -10,7 +11,7 @@ import type { InputProps } from '@/kit/Input';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: Partial<InputProps> = {}) {
+function show(props: Partial<InputProps> = {}, theme: ThemeName = 'light') {
   const onChangeText = jest.fn();
   renderWithProviders(
     <Input
@@ -19,10 +20,9 @@ function show(props: Partial<InputProps> = {}) {
       placeholder="10000"
       value=""
       onChangeText={onChangeText}
-      theme="light"
       {...props}
     />,
-    { withoutNavigation: true },
+    { withoutNavigation: true, theme },
   );
   return onChangeText;
 }
@@ -60,7 +60,7 @@ describe('Input', () => {
   ] as const)(
     'in %s with message %j rests at %s and turns blue on focus',
     (theme, error, resting) => {
-      show({ theme, error });
+      show({ error }, theme);
       expect(border()).toBe(rgba(resting));
       fireEvent(screen.getByTestId('balance'), 'focus');
       act(() => jest.advanceTimersByTime(250));

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InputModeOptions, KeyboardTypeOptions } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 import { noFocusOutline } from '@/ui/webStyles';
 
 export interface InputProps {
@@ -17,7 +17,6 @@ export interface InputProps {
   error?: string;
   /** False leaves out the message line (for a field whose messages are shown elsewhere). */
   messageLine?: boolean;
-  theme: ThemeName;
   /** The field's rawInput key; its message line gets `<testID>-error`. */
   testID?: string;
 }
@@ -31,9 +30,9 @@ export function Input({
   inputMode,
   error,
   messageLine = true,
-  theme,
   testID,
 }: InputProps) {
+  const { theme } = useTheme();
   const [focused, setFocused] = useState(false);
   const focus = useState(() => new Animated.Value(0))[0];
 

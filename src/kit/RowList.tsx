@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { colors } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
 
-import { SecondaryButton } from '@/ui/Buttons';
+import { Button } from '@/ui/Button';
 import { keyOf } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
@@ -100,7 +99,6 @@ export function RowList<R extends string>({
   addLabel,
   removeLabel,
 }: RowListProps<R>) {
-  const { theme } = useTheme();
   const { t } = useLanguage();
   const text = (relative: string, params?: Record<string, string>) =>
     t(keyOf({ root }, relative), params);
@@ -123,23 +121,23 @@ export function RowList<R extends string>({
                     onChangeText={(typed) => list.setRowText(index, field.key, typed)}
                     error={error ? text(error) : undefined}
                     {...keyboardFor(field.rule)}
-                    theme={theme}
                   />
                 </View>
               );
             })}
             {list.rows.length > 1 ? (
-              <SecondaryButton
+              <Button
+                variant="secondary"
                 accessibilityLabel={text(removeLabel, { n: number })}
                 icon={<MaterialIcons name="remove" size={24} color={colors.brand} />}
                 onPress={() => list.removeRow(index)}
-                sx={styles.remove}
+                style={styles.remove}
               />
             ) : null}
           </View>
         );
       })}
-      <SecondaryButton label={text(addLabel)} onPress={list.addRow} theme={theme} />
+      <Button variant="secondary" label={text(addLabel)} onPress={list.addRow} />
     </View>
   );
 }

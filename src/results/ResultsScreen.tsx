@@ -10,7 +10,6 @@ import { log } from '@/lib/log';
 import { deleteCalculation } from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -141,7 +140,7 @@ export function ResultsScreen() {
         <>
           {records.map(({ record, rows }) => (
             <SavedRecordPanel key={record.id} rows={rows} onDelete={() => void remove(record.id)}>
-              <RecordHeader record={record} theme={theme} />
+              <RecordHeader record={record} />
             </SavedRecordPanel>
           ))}
           <Pagination
@@ -156,7 +155,8 @@ export function ResultsScreen() {
   );
 }
 
-function RecordHeader({ record, theme }: { record: CalculationRecord; theme: ThemeName }) {
+function RecordHeader({ record }: { record: CalculationRecord }) {
+  const { theme } = useTheme();
   const color = themed(theme, 'TextColor');
   return (
     <View

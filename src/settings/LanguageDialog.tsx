@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageCode } from '@/i18n/lookup';
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
+import type { ChoiceOption } from '@/ui/Choice';
 
-import { DialogButton, SettingsDialog } from '@/settings/SettingsDialog';
+import { SettingsDialog } from '@/settings/SettingsDialog';
 import { languageOptions } from '@/settings/settingsModel';
 
 interface LanguageDialogProps {
@@ -13,9 +12,17 @@ interface LanguageDialogProps {
   onClose: () => void;
 }
 
+const options: readonly ChoiceOption<LanguageCode>[] = languageOptions.map(({ code, name }) => ({
+  value: code,
+  label: name,
+  testID: `language-option-${code}`,
+}));
+
 export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
-  const { theme } = useTheme();
   const { language, changeLanguage, t } = useLanguage();
+  // A held device code without a catalogue ("de") is none of the options.
+  const current = options.find((option) => option.value === language)?.value;
+  const title = t('generic.selectLanguage');
 
   const pick = (code: LanguageCode) => {
     // Also for the current language: the choice is written, so it no longer follows the device.
@@ -27,46 +34,26 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
   return (
     <SettingsDialog
       visible={visible}
-      title={t('generic.selectLanguage')}
+      title={title}
       onRequestClose={onClose}
       width="80%"
       testID="language-dialog"
     >
-      <View>
-        {languageOptions.map(({ code, name }) => {
-          const current = code === language;
-          return (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ selected: current }}
-              aria-selected={current}
-              testID={`language-option-${code}`}
-              onPress={() => pick(code)}
-              style={({ pressed }) => [
-                styles.option,
-                { borderBottomColor: themed(theme, 'BorderColor'), opacity: pressed ? 0.7 : 1 },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.optionText,
-                  { color: current ? colors.brand : themed(theme, 'TextColor') },
-                ]}
-              >
-                {name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <DialogButton label={t('generic.cancel')} onPress={onClose} testID="language-cancel" />
+      <Choice
+        variant="list"
+        accessibilityLabel={title}
+        options={options}
+        selected={current}
+        onSelect={pick}
+        // A pick closes the dialog, so the arrow keys only move the focus.
+        selectionFollowsFocus={false}
+      />
+      <Button
+        variant="dialog"
+        label={t('generic.cancel')}
+        onPress={onClose}
+        testID="language-cancel"
+      />
     </SettingsDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  option: { paddingVertical: 15, borderBottomWidth: 1 },
-  optionText: { fontSize: 16, textAlign: 'center' },
-});

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Button } from '@/ui/Button';
 
-import { DialogButton, SettingsDialog } from '@/settings/SettingsDialog';
+import { SettingsDialog } from '@/settings/SettingsDialog';
 import { privacyBlocks } from '@/settings/settingsModel';
 
 interface PrivacyDialogProps {
@@ -42,7 +43,12 @@ export function PrivacyDialog({ visible, onClose }: PrivacyDialogProps) {
             {t(key)}
           </Text>
         ))}
-        <DialogButton label={t('generic.close')} onPress={onClose} testID="privacy-close" />
+        <Button
+          variant="dialog"
+          label={t('generic.close')}
+          onPress={onClose}
+          testID="privacy-close"
+        />
       </ScrollView>
     </SettingsDialog>
   );

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
-
-import { inCapitals } from '@/settings/settingsModel';
+import { inCapitals } from '@/ui/capitals';
 
 interface SettingsDialogProps {
   visible: boolean;
@@ -69,37 +68,6 @@ export function SettingsDialog({
   );
 }
 
-/** The dialog's closing button: capitals, centred, 100 wide, thin border. */
-export function DialogButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const { theme } = useTheme();
-  const { language } = useLanguage();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by the plain text; the capitals are only how it is drawn.
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: themed(theme, 'BorderColor'), opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: themed(theme, 'TextColor') }]}>
-        {inCapitals(label, language)}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
@@ -109,14 +77,4 @@ const styles = StyleSheet.create({
   },
   panel: { borderRadius: 10, padding: 20, outlineWidth: 0 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 15, textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    width: 100,
-    marginTop: 20,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderRadius: 5,
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: 14, fontWeight: 'bold' },
 });

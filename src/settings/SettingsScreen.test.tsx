@@ -7,6 +7,7 @@ import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { setLookupLanguage } from '@/i18n/lookup';
 import { colors } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
+import { choiceNames } from '../../test/choice';
 
 import { SettingsScreen } from '@/settings/SettingsScreen';
 
@@ -38,6 +39,11 @@ async function showSettings(stored: Record<string, string> = {}) {
 const press = async (name: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const choose = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name }));
   });
 };
 const languageDialog = () => screen.queryByTestId('language-dialog');
@@ -97,15 +103,23 @@ describe('language dialog', () => {
     expect(within(languageDialog()!).getByText('DİL SEÇ')).toBeTruthy();
     expect(textColor('language-option-tr')).toBe(colors.brand);
     expect(textColor('language-option-en')).not.toBe(colors.brand);
-    expect(screen.getByRole('button', { name: 'Türkçe' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'English' })).not.toBeSelected();
+    expect(choiceNames('Dil Seç')).toEqual(['English', 'Türkçe']);
+    expect(screen.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Vazgeç' })).toBeTruthy();
+  });
+
+  it('checks neither language while a device language without texts is held', async () => {
+    await showSettings({ 'user-language': 'de' });
+    await press('Language DE');
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    expect(textColor('language-option-en')).not.toBe(colors.brand);
   });
 
   it('switches the texts at once, stores the choice and closes when another is picked', async () => {
     await showSettings();
     await press('Language EN');
-    await press('Türkçe');
+    await choose('Türkçe');
     expect(languageDialog()).toBeNull();
     expect(screen.getByText('Ayarlar')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dil TR' })).toBeTruthy();
@@ -115,7 +129,7 @@ describe('language dialog', () => {
   it('closes on the current language, keeping it and pinning it in storage', async () => {
     await showSettings();
     await press('Language EN');
-    await press('English');
+    await choose('English');
     expect(languageDialog()).toBeNull();
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(await AsyncStorage.getItem('user-language')).toBe('en');

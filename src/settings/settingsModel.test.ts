@@ -3,7 +3,6 @@ import { t } from '@/i18n/lookup';
 
 import {
   copyrightLine,
-  inCapitals,
   languageBadge,
   languageOptions,
   privacyBlocks,
@@ -29,15 +28,6 @@ describe('language row and dialog texts', () => {
     ['id', 'ID'],
   ])('shows the held code %s as %s', (code, shown) => {
     expect(languageBadge(code)).toBe(shown);
-  });
-
-  it.each([
-    ['Select Language', 'en', 'SELECT LANGUAGE'],
-    ['Dil Seç', 'tr', 'DİL SEÇ'],
-    ['Vazgeç', 'tr', 'VAZGEÇ'],
-    ['Privacy Policy', 'de', 'PRIVACY POLICY'],
-  ])('writes %s in capitals for %s as %s', (text, language, capitals) => {
-    expect(inCapitals(text, language)).toBe(capitals);
   });
 });
 

@@ -20,14 +20,6 @@ export function languageBadge(code: string): string {
   return code.toUpperCase();
 }
 
-/**
- * A display text in capitals as the given language writes them: Turkish capitalises the
- * dotted "i" as "İ" ("Dil Seç" → "DİL SEÇ"); every engine's plain toUpperCase would give "I".
- */
-export function inCapitals(text: string, language: string): string {
-  return (language === 'tr' ? text.replace(/i/g, 'İ') : text).toUpperCase();
-}
-
 /** The glyph of the theme icon shows the current theme. */
 export function themeIconName(theme: ThemeName): 'light-mode' | 'dark-mode' {
   return theme === 'dark' ? 'dark-mode' : 'light-mode';

@@ -130,3 +130,10 @@ describe('toggling the theme', () => {
     expect(shown()).toBe('dark');
   });
 });
+
+describe('useTheme', () => {
+  it('refuses to work outside the provider, with a message that names it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useTheme must be used inside ThemeProvider');
+  });
+});

@@ -1,14 +1,13 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export interface SwitchRowProps {
   /** The text at the start of the line. */
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
-  theme: ThemeName;
   /** The switch's accessible name; the label unless given. */
   accessibilityLabel?: string;
   testID?: string;
@@ -22,10 +21,10 @@ export function SwitchRow({
   label,
   value,
   onValueChange,
-  theme,
   accessibilityLabel,
   testID,
 }: SwitchRowProps) {
+  const { theme } = useTheme();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>

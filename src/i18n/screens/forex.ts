@@ -10,6 +10,8 @@ export const en = {
       result: 'Total',
       multiply: 'Multiply',
       divide: 'Divide',
+      // The name of the two modes' group, for screen readers; not drawn.
+      mode: 'Operation',
     },
     errors: {
       amount: 'Enter a valid amount',
@@ -70,6 +72,7 @@ export const tr: typeof en = {
       result: 'Toplam',
       multiply: 'Çarp',
       divide: 'Böl',
+      mode: 'İşlem',
     },
     errors: {
       amount: 'Geçerli bir tutar girin',

@@ -1,0 +1,115 @@
+import { useContext } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { LanguageContext } from '@/i18n/LanguageProvider';
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
+import { inCapitals } from '@/ui/capitals';
+
+/**
+ * - `primary`: the screen's main action (Calculate): a full-width dark bar, brand-coloured label.
+ * - `secondary`: a quiet text action at the start of the line (add a row, switch the direction),
+ *   its icon after the label.
+ * - `dialog`: a dialog's closing button: centred, 100 wide, thin border, label in the text colour.
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'dialog';
+
+export interface ButtonProps {
+  variant: ButtonVariant;
+  onPress: () => void;
+  /** Drawn in capitals of the app's language; the accessible name unless one is given. */
+  label?: string;
+  icon?: ReactNode;
+  /** The accessible name; the label as written (not in capitals) unless given. */
+  accessibilityLabel?: string;
+  testID?: string;
+  /** Placement on the screen (margins); the variant's own look comes first. */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Look {
+  frame: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  pressedOpacity: number;
+  /** The icon comes after the label instead of before it. */
+  iconLast: boolean;
+}
+
+function lookOf(variant: ButtonVariant, theme: ThemeName): Look {
+  switch (variant) {
+    case 'primary':
+      return {
+        frame: [styles.primary, { backgroundColor: themed(theme, 'ButtonBackgroundColor') }],
+        label: styles.primaryLabel,
+        pressedOpacity: 0.8,
+        iconLast: false,
+      };
+    case 'secondary':
+      return {
+        frame: styles.secondary,
+        label: styles.secondaryLabel,
+        pressedOpacity: 0.8,
+        iconLast: true,
+      };
+    case 'dialog':
+      return {
+        frame: [styles.dialog, { borderColor: themed(theme, 'BorderColor') }],
+        label: [styles.dialogLabel, { color: themed(theme, 'TextColor') }],
+        pressedOpacity: 0.7,
+        iconLast: false,
+      };
+  }
+}
+
+/** The app's one push button (role button). Its label is drawn in capitals of the language. */
+export function Button({
+  variant,
+  onPress,
+  label,
+  icon,
+  accessibilityLabel,
+  testID,
+  style,
+}: ButtonProps) {
+  const { theme } = useTheme();
+  // Read without insisting on the provider: English capitals outside it.
+  const language = useContext(LanguageContext)?.language ?? 'en';
+  const look = lookOf(variant, theme);
+  const capitals = label ? <Text style={look.label}>{inCapitals(label, language)}</Text> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [look.frame, style, { opacity: pressed ? look.pressedOpacity : 1 }]}
+    >
+      <View style={styles.row}>
+        {look.iconLast ? null : icon}
+        {capitals}
+        {look.iconLast ? icon : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  primary: { borderRadius: 10, paddingVertical: 14, marginTop: 8, marginBottom: 16 },
+  primaryLabel: { color: colors.brand, fontWeight: '900', fontSize: 15, letterSpacing: 0.5 },
+  secondary: { paddingVertical: 10, alignSelf: 'flex-start' },
+  secondaryLabel: { color: colors.brand, fontWeight: '600', fontSize: 14 },
+  dialog: {
+    alignSelf: 'center',
+    width: 100,
+    marginTop: 20,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
+  dialogLabel: { fontSize: 14, fontWeight: 'bold' },
+});
