@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, PanResponder, ScrollView, StyleSheet } from 'react-native';
-import type { PanResponderGestureState } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { RefreshableScrollProps } from '@/ui/RefreshableScroll';
 
+type PointerEvent = { nativeEvent: { clientY: number } };
+
 /** How far the content must be pulled down, from the top, to count as a refresh. */
 const PULL_DISTANCE = 80;
-/** How far a drag must go down before it counts as a pull, or up before it never can. */
+/** How far a drag may go up before it can no longer count as a pull. */
 const SLOP = 15;
 
-// What one drag needs to remember between its events, outside React's render. React Native's own
-// responder system (mouse and touch in react-native-web) is enough here, which keeps a gesture
-// library out of the web build.
+// What one drag needs to remember between its events, outside React's render. The browser's own
+// pointer events (mouse and touch alike) are enough here, which keeps a gesture library out of the
+// web build.
 class PullTracker {
   private scrollY = 0;
-  private fromTop = false;
+  private startY: number | null = null;
   private failed = false;
   private refresh: (() => void) | undefined;
 
@@ -24,28 +25,26 @@ class PullTracker {
   scrolled(y: number) {
     this.scrollY = y;
   }
-  private start() {
-    this.fromTop = this.scrollY <= 0;
-    this.failed = false;
-  }
-  private pulls({ dy }: PanResponderGestureState): boolean {
-    if (dy <= -SLOP) this.failed = true;
-    return this.fromTop && !this.failed && dy >= SLOP;
-  }
-  private end({ dy }: PanResponderGestureState) {
-    if (dy >= PULL_DISTANCE) this.refresh?.();
-  }
 
-  readonly responder = PanResponder.create({
-    // Never takes a press, so buttons and fields under the pointer behave as usual.
-    onStartShouldSetPanResponderCapture: () => {
-      this.start();
-      return false;
+  readonly handlers = {
+    onPointerDown: (event: PointerEvent) => {
+      this.startY = this.scrollY <= 0 ? event.nativeEvent.clientY : null;
+      this.failed = false;
     },
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.pulls(gesture),
-    onPanResponderRelease: (_event, gesture) => this.end(gesture),
-    onPanResponderTerminationRequest: () => false,
-  });
+    onPointerMove: (event: PointerEvent) => {
+      if (this.startY !== null && event.nativeEvent.clientY - this.startY <= -SLOP) {
+        this.failed = true;
+      }
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const pulled = this.startY === null ? 0 : event.nativeEvent.clientY - this.startY;
+      this.startY = null;
+      if (!this.failed && pulled >= PULL_DISTANCE) this.refresh?.();
+    },
+    onPointerCancel: () => {
+      this.startY = null;
+    },
+  };
 }
 
 // Browsers offer no pull-to-refresh for a scroll view, so a downward drag (mouse or touch) that
@@ -68,7 +67,7 @@ export function RefreshableScroll({
         tracker.scrolled(event.nativeEvent.contentOffset.y);
         onScroll?.(event);
       }}
-      {...(onRefresh ? tracker.responder.panHandlers : null)}
+      {...(onRefresh ? tracker.handlers : null)}
       {...scrollProps}
     >
       {refreshing ? (
