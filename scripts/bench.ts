@@ -1,11 +1,15 @@
-// Store timings over real SQLite (better-sqlite3), next to the same SQL run directly.
-// Figures only; nothing here passes or fails. Run with `npm run bench`.
+// Figures of one run, each as a ratio: the web build's main script against a blank Expo app, the
+// first screen in Chromium against the language hold, and the store's pages over real SQLite
+// (better-sqlite3) with and without its indexes against the same SQL run directly.
+// Figures only; nothing here passes or fails. Run with `npm run bench` (BENCH_SKIP_BROWSER=1 leaves
+// out the export and the browser; BENCH_RUNS sets the browser's runs, 5 by default).
 import { performance } from 'node:perf_hooks';
 
+import { benchBundle, benchFirstScreen } from './benchWeb';
+
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
-import { fetchResultsPage } from '@/results/resultsPage';
+import { parseStoredRows } from '@/results/recordRows';
 import { getCalculations, initDatabase, saveCalculation, setDatabaseOpener } from '@/store/store';
-import { selectTypes } from '@/results/storedTypes';
 
 import type { SqliteFixture } from '../test/sqliteFixture';
 import { openSqliteFixture } from '../test/sqliteFixture';
@@ -50,6 +54,8 @@ interface Section {
   title: string;
   /** Table sizes to run at; all of SIZES when absent. */
   sizes?: number[];
+  /** Drops the store's indexes after opening, to show what they are worth. */
+  withoutIndexes?: boolean;
   /** Runs against a fresh table of `records` records, already opened through the store. */
   run(db: SqliteFixture, records: number): Promise<Row[]>;
 }
@@ -129,12 +135,39 @@ const storeSection: Section = {
 // The Results screen's load: the store's page and count plus decoding each record's rows, next to
 // the same two statements run directly. Risk Management selects six types, three of which are
 // among the seeded ones (30 % of the records).
-const RISK_MANAGEMENT = 1;
+//
+// The Results screen's load (fetchResultsPage) less its type lookup, which reads the calculator
+// list and with it React Native, which does not load in node: the page, the count and each record's
+// rows decoded.
+async function fetchResultsPage({
+  page,
+  types,
+}: {
+  page: number;
+  types: readonly string[];
+}): Promise<unknown[]> {
+  const { data } = await getCalculations({
+    limit: PAGE_SIZE,
+    offset: pageOffset(page, PAGE_SIZE),
+    types,
+  });
+  return data.map((record) => parseStoredRows(record.result));
+}
+
+// The stored types of Risk Management, as its definitions give them.
+const RISK_TYPES = [
+  'Position Size',
+  'Risk-Reward',
+  'Stop-Loss',
+  'Leverage',
+  'Drawdown',
+  'Kelly Criterion',
+];
 const resultsSection: Section = {
   title: "Results screen's page load (mean ms per load)",
   sizes: [100_000],
   async run(db, records) {
-    const riskTypes = selectTypes(RISK_MANAGEMENT, '0') ?? [];
+    const riskTypes = RISK_TYPES;
     const inList = riskTypes.map(() => '?').join(',');
     const page = db.raw.prepare(PAGE);
     const count = db.raw.prepare(COUNT);
@@ -146,8 +179,8 @@ const resultsSection: Section = {
     );
     const middle = Math.ceil(records / PAGE_SIZE / 2);
     const runs = 10;
-    const all = { categoryId: 0, calculatorId: '0' };
-    const risk = { categoryId: RISK_MANAGEMENT, calculatorId: '0' };
+    const all = { types: [] };
+    const risk = { types: riskTypes };
     return [
       {
         operation: 'first page',
@@ -180,7 +213,27 @@ const resultsSection: Section = {
   },
 };
 
-const SECTIONS: Section[] = [storeSection, resultsSection];
+// Opening the Results tab is one page load; at 20,000 records it should stay near its time at 20.
+const openingSection: Section = {
+  title: 'Opening Results (mean ms per load; ratio against the same load at 20 records)',
+  sizes: [20, 20_000],
+  async run(_db, records) {
+    const storeMs = await timeIt(50, () => fetchResultsPage({ types: [], page: 1 }));
+    return [{ operation: 'first page', records, storeMs, directMs: NaN }];
+  },
+};
+
+const SECTIONS: Section[] = [
+  storeSection,
+  { ...storeSection, title: `${storeSection.title}, without the indexes`, withoutIndexes: true },
+  resultsSection,
+  {
+    ...resultsSection,
+    title: `${resultsSection.title}, without the indexes`,
+    withoutIndexes: true,
+  },
+  openingSection,
+];
 
 function printTable(title: string, rows: Row[]): void {
   console.log(`\n${title}`);
@@ -200,19 +253,46 @@ function printTable(title: string, rows: Row[]): void {
   for (const line of lines) console.log(format(line));
 }
 
-async function main(): Promise<void> {
+async function benchStore(): Promise<void> {
   for (const section of SECTIONS) {
     const rows: Row[] = [];
     for (const records of section.sizes ?? SIZES) {
       const db = openSqliteFixture();
       setDatabaseOpener(async () => db);
       await initDatabase();
+      if (section.withoutIndexes) {
+        for (const { name } of db.raw
+          .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")
+          .all() as { name: string }[]) {
+          db.raw.exec(`DROP INDEX ${name}`);
+        }
+      }
       populate(db, records);
       rows.push(...(await section.run(db, records)));
       db.close();
     }
-    printTable(section.title, rows);
+    if (section === openingSection) printOpening(rows);
+    else printTable(section.title, rows);
   }
+}
+
+function printOpening(rows: Row[]): void {
+  console.log(`\n${openingSection.title}`);
+  const [small, large] = rows;
+  for (const r of rows) {
+    console.log(
+      `${r.records.toLocaleString('en-US').padStart(7)} records  ${r.storeMs.toFixed(3)} ms`,
+    );
+  }
+  console.log(`ratio ${(large.storeMs / small.storeMs).toFixed(2)} (target at most 1.50)`);
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BROWSER) {
+    await benchBundle();
+    await benchFirstScreen(Number(process.env.BENCH_RUNS ?? 5));
+  }
+  await benchStore();
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
@@ -12,6 +11,7 @@ import { ToastHost } from '@/lib/toast';
 import { initDatabase } from '@/store/store';
 
 import { AppNavigator } from '@/app/AppNavigator';
+import { GestureRoot } from '@/app/GestureRoot';
 import { keepClippedBoxesInPlace } from '@/ui/clippedScroll';
 import { themed } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
@@ -21,12 +21,12 @@ export function AppContent() {
   const { top } = useSafeAreaInsets();
   const background = themed(theme, 'BackgroundColor');
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: background }]}>
+    <GestureRoot style={[styles.fill, { backgroundColor: background }]}>
       <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
       <View style={[styles.fill, { paddingTop: top }]}>
         <AppNavigator />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

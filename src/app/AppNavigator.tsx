@@ -4,16 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
 import { calculatorList } from '@/calculators';
-import { ResultsScreen } from '@/results/ResultsScreen';
-import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { CustomTabBar } from '@/app/CustomTabBar';
+import { lazyScreen } from '@/app/lazyScreen';
 import { linking } from '@/app/linking';
 import { pageTitle } from '@/app/titles';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { colors } from '@/theme/palette';
 import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
 import { useTheme } from '@/theme/ThemeProvider';
+
+// The Results and Settings tabs come in scripts of their own, fetched at once but never waited for
+// by the calculator list.
+const ResultsScreen = lazyScreen(() =>
+  import('@/results/ResultsScreen').then((m) => m.ResultsScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';

@@ -1,40 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
-const red = '#D9304E';
-const green = '#02C076';
+import { CandleLayer } from '@/i18n/CandleLayer';
+import { candles } from '@/i18n/candleShapes';
+
 const dimOpacity = 0.2;
-
-type Box = readonly [x: number, y: number, width: number, height: number];
-
-// Body, upper wick and lower wick of each candle, left to right, in a 1000 x 1000 space.
-const candles: readonly { color: string; rects: readonly Box[] }[] = [
-  {
-    color: red,
-    rects: [
-      [205, 397, 130, 207],
-      [261, 308, 17, 91],
-      [261, 601, 17, 91],
-    ],
-  },
-  {
-    color: green,
-    rects: [
-      [435, 87, 130, 738],
-      [491, 1, 17, 87],
-      [491, 824, 17, 174],
-    ],
-  },
-  {
-    color: red,
-    rects: [
-      [665, 292, 130, 339],
-      [721, 224, 17, 73],
-      [721, 627, 17, 149],
-    ],
-  },
-];
 
 export interface AnimatedCandlesProps {
   width?: number;
@@ -77,11 +47,7 @@ export function AnimatedCandles({
             animates as a plain view on every platform. */}
         {candles.map((candle, i) => (
           <Animated.View key={i} style={[StyleSheet.absoluteFill, { opacity: opacities[i] }]}>
-            <Svg width={width} height={height} viewBox="0 0 1000 1000">
-              {candle.rects.map(([x, y, w, h]) => (
-                <Rect key={`${x},${y}`} x={x} y={y} width={w} height={h} fill={candle.color} />
-              ))}
-            </Svg>
+            <CandleLayer candle={candle} width={width} height={height} />
           </Animated.View>
         ))}
       </View>

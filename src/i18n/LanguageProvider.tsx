@@ -4,13 +4,17 @@ import type { ReactNode } from 'react';
 
 import { AnimatedCandles } from '@/i18n/AnimatedCandles';
 import { setLookupLanguage, t } from '@/i18n/lookup';
+import { sinceStart } from '@/i18n/sinceStart';
 import type { HeldLanguage, LanguageCode } from '@/i18n/lookup';
 import { log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
 export const languageStorageKey = 'user-language';
 
-/** How long the loading graphic stays after the language is known, at every start. */
+/**
+ * How long the loading graphic stays at every start: after the language is known, less what of it
+ * the start has already shown (see sinceStart).
+ */
 export const languageHoldMs = 1000;
 
 export interface LanguageContextValue {
@@ -57,7 +61,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (!active) return;
       setLookupLanguage(code);
       setLanguage(code);
-      hold = setTimeout(() => setIsLoading(false), languageHoldMs);
+      hold = setTimeout(() => setIsLoading(false), Math.max(0, languageHoldMs - sinceStart()));
     });
     return () => {
       active = false;

@@ -103,6 +103,7 @@ export const en = {
     // Accessible names of the Settings theme icon: what a tap does.
     switchToDarkTheme: 'Switch to dark theme',
     switchToLightTheme: 'Switch to light theme',
+    screenLoadFailed: 'This screen could not be loaded. Reload the page to try again.',
   },
   // One file per area in ./screens, so areas can grow independently;
   // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.

@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
@@ -35,7 +34,9 @@ export function isLanguageCode(code: string): code is LanguageCode {
 export const i18n = createInstance();
 
 // Synchronous so the first lookup (even at module load) already sees both catalogues.
-void i18n.use(initReactI18next).init({
+// Screens read texts through LanguageProvider, never through react-i18next's hooks, so i18next
+// runs without its React binding.
+void i18n.init({
   resources: { en: { translation: en }, tr: { translation: tr } },
   lng: 'en',
   fallbackLng: 'en',
@@ -49,7 +50,6 @@ void i18n.use(initReactI18next).init({
   // A group key ("generic") or a missing key comes back as the key text itself, untouched.
   returnedObjectHandler: (key: string) => key,
   parseMissingKeyHandler: (key: string) => key,
-  react: { useSuspense: false },
 });
 
 /** The text of a dotted key in the current language, else in English, else the key itself. */

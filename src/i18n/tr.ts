@@ -101,6 +101,7 @@ export const tr: Translations = {
     favoritesOnly: 'Yalnızca favoriler',
     switchToDarkTheme: 'Koyu temaya geç',
     switchToLightTheme: 'Açık temaya geç',
+    screenLoadFailed: 'Bu ekran yüklenemedi. Yeniden denemek için sayfayı yenileyin.',
   },
   calculatorScreens: {
     riskManagement: riskManagement.tr,

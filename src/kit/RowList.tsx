@@ -1,5 +1,5 @@
 import type { TxGroupPath } from '@/i18n/lookup';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/Icon';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

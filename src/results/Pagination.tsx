@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themed } from '@/theme/palette';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/Icon';
 import Constants from 'expo-constants';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { log } from '@/lib/log';
-import type { SqlDatabase } from '@/store/db';
+import type { SqlDatabase, SqlValue } from '@/store/db';
 import {
   deleteCalculation,
   getCalculations,
@@ -62,6 +62,60 @@ describe('initDatabase', () => {
       ['createdAt', 'TEXT', 1, null],
     ]);
     await expect(getCalculations()).resolves.toEqual({ data: [], total: 0 });
+  });
+});
+
+describe('indexes', () => {
+  const indexes = () =>
+    (
+      db.raw
+        .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")
+        .all() as { name: string }[]
+    ).map((index) => index.name);
+
+  it('are added to a database made before them, leaving its rows as they were', async () => {
+    db.close();
+    db = openSqliteFixture();
+    setDatabaseOpener(async () => db);
+    db.raw.exec(`CREATE TABLE calculations (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, type TEXT NOT NULL,
+      category TEXT NOT NULL, data TEXT NOT NULL, result TEXT NOT NULL, createdAt TEXT NOT NULL);
+      INSERT INTO calculations (title, type, category, data, result, createdAt)
+      VALUES ('Old', 'Leverage', '1', '{}', '[]', '2024-01-01T00:00:00.000Z');`);
+    const before = db.raw.prepare('SELECT * FROM calculations').all();
+    expect(indexes()).toEqual([]);
+    await initDatabase();
+    await initDatabase();
+    expect(indexes().sort()).toEqual(['calculations_by_created', 'calculations_by_type_created']);
+    expect(db.raw.prepare('SELECT * FROM calculations').all()).toEqual(before);
+  });
+
+  // The plans of the very statements the store runs, read back from the driver.
+  it.each([
+    ['every type', {}, 'calculations_by_created', false],
+    ['one type', { types: ['Leverage'] }, 'calculations_by_type_created', false],
+    // Several types are read through the index by type, and only their records are sorted.
+    ['two types', { types: ['Leverage', 'Drawdown'] }, 'calculations_by_type_created', true],
+  ])('serve the page and the count of %s', async (_name, query, index, sortsMatches) => {
+    const statements: [string, SqlValue[]][] = [];
+    const record =
+      <T>(read: (sql: string, params: SqlValue[]) => Promise<T>) =>
+      (sql: string, params: SqlValue[]) => {
+        statements.push([sql, params]);
+        return read(sql, params);
+      };
+    db.getAllAsync = record(db.getAllAsync.bind(db)) as SqliteFixture['getAllAsync'];
+    db.getFirstAsync = record(db.getFirstAsync.bind(db)) as SqliteFixture['getFirstAsync'];
+    await getCalculations(query);
+    expect(statements).toHaveLength(2);
+    const [page, count] = statements.map(([sql, params]) =>
+      (db.raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map(
+        (step) => step.detail,
+      ),
+    );
+    expect(page[0]).toMatch(new RegExp(`USING INDEX ${index}\\b`));
+    expect(page.some((step) => step.includes('TEMP B-TREE'))).toBe(sortsMatches);
+    expect(count).toEqual([expect.stringMatching(new RegExp(`USING COVERING INDEX ${index}\\b`))]);
   });
 });
 

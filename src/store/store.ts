@@ -20,6 +20,13 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS calculations (
   createdAt TEXT NOT NULL
 );`;
 
+// Newest-first paging, over all records or over some types, reads these in order instead of sorting
+// the whole table; IF NOT EXISTS lets databases made before them gain them at start.
+const CREATE_INDEXES = `CREATE INDEX IF NOT EXISTS calculations_by_created
+  ON calculations (createdAt DESC, id DESC);
+CREATE INDEX IF NOT EXISTS calculations_by_type_created
+  ON calculations (type, createdAt DESC, id DESC);`;
+
 const INSERT =
   'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
 const DELETE = 'DELETE FROM calculations WHERE id = ?;';
@@ -80,6 +87,7 @@ export function getDatabase(): Promise<SqlDatabase> {
 export async function initDatabase(): Promise<void> {
   const db = await getDatabase();
   await db.execAsync(CREATE_TABLE);
+  await db.execAsync(CREATE_INDEXES);
 }
 
 function toJson(value: unknown): string {

@@ -1,16 +1,22 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RefreshableScrollProps } from '@/ui/RefreshableScroll';
 
+type PointerEvent = { nativeEvent: { clientY: number } };
+
 /** How far the content must be pulled down, from the top, to count as a refresh. */
 const PULL_DISTANCE = 80;
+/** How far a drag may go up before it can no longer count as a pull. */
+const SLOP = 15;
 
-// What one drag needs to remember between its events, outside React's render.
+// What one drag needs to remember between its events, outside React's render. The browser's own
+// pointer events (mouse and touch alike) are enough here, which keeps a gesture library out of the
+// web build.
 class PullTracker {
   private scrollY = 0;
-  private fromTop = false;
+  private startY: number | null = null;
+  private failed = false;
   private refresh: (() => void) | undefined;
 
   setRefresh(refresh: (() => void) | undefined) {
@@ -19,19 +25,26 @@ class PullTracker {
   scrolled(y: number) {
     this.scrollY = y;
   }
-  start() {
-    this.fromTop = this.scrollY <= 0;
-  }
-  end(pulled: number) {
-    if (this.fromTop && pulled >= PULL_DISTANCE) this.refresh?.();
-  }
 
-  readonly gesture = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(15)
-    .failOffsetY(-15)
-    .onStart(() => this.start())
-    .onEnd((event) => this.end(event.translationY));
+  readonly handlers = {
+    onPointerDown: (event: PointerEvent) => {
+      this.startY = this.scrollY <= 0 ? event.nativeEvent.clientY : null;
+      this.failed = false;
+    },
+    onPointerMove: (event: PointerEvent) => {
+      if (this.startY !== null && event.nativeEvent.clientY - this.startY <= -SLOP) {
+        this.failed = true;
+      }
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const pulled = this.startY === null ? 0 : event.nativeEvent.clientY - this.startY;
+      this.startY = null;
+      if (!this.failed && pulled >= PULL_DISTANCE) this.refresh?.();
+    },
+    onPointerCancel: () => {
+      this.startY = null;
+    },
+  };
 }
 
 // Browsers offer no pull-to-refresh for a scroll view, so a downward drag (mouse or touch) that
@@ -47,13 +60,14 @@ export function RefreshableScroll({
   const [tracker] = useState(() => new PullTracker());
   useEffect(() => tracker.setRefresh(onRefresh), [tracker, onRefresh]);
 
-  const scroll = (
+  return (
     <ScrollView
       scrollEventThrottle={16}
       onScroll={(event) => {
         tracker.scrolled(event.nativeEvent.contentOffset.y);
         onScroll?.(event);
       }}
+      {...(onRefresh ? tracker.handlers : null)}
       {...scrollProps}
     >
       {refreshing ? (
@@ -62,7 +76,6 @@ export function RefreshableScroll({
       {children}
     </ScrollView>
   );
-  return onRefresh ? <GestureDetector gesture={tracker.gesture}>{scroll}</GestureDetector> : scroll;
 }
 
 const styles = StyleSheet.create({ spinner: { marginBottom: 12 } });

@@ -1,0 +1,120 @@
+// The web build's figures: the size of its main script, and how soon the first screen is drawn
+// in Chromium (a phone viewport, a fresh context per run, so the cache is cold).
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium, launchArgs } = require('../e2e/browser') as {
+  findChromium: () => string | null;
+  launchArgs: string[];
+};
+
+/** The main script of a blank Expo SDK 56 app (one <Text>) with the same versions, in KB. */
+const BLANK_APP_KB = 324;
+/** The language hold (languageHoldMs of src/i18n/LanguageProvider.tsx, which needs React Native). */
+const languageHoldMs = 1000;
+const MAIN_TARGET_KB = 1000;
+const root = path.resolve(__dirname, '..');
+const scripts = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const kb = (bytes: number) => bytes / 1000;
+
+export async function benchBundle(): Promise<void> {
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const main = files.find((name) => name.startsWith('index-'));
+  if (!main) throw new Error(`No main script in ${scripts}`);
+  console.log('\nWeb build (KB; main script ratio against a blank Expo app of 324 KB)');
+  for (const name of files.sort()) {
+    const code = readFileSync(path.join(scripts, name));
+    const line = `${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(22)}${kb(code.length).toFixed(0).padStart(6)} raw${kb(gzipSync(code).length).toFixed(0).padStart(6)} gzip`;
+    console.log(
+      name === main
+        ? `${line}  ratio ${(kb(code.length) / BLANK_APP_KB).toFixed(2)} (target at most ${(MAIN_TARGET_KB / BLANK_APP_KB).toFixed(2)}, ${MAIN_TARGET_KB} KB)`
+        : line,
+    );
+  }
+}
+
+// Recorded in the page from its first instant: when the candles and the first screen are in the
+// document, and the frame that draws the candles.
+const MARKS = `
+  window.__marks = {};
+  new MutationObserver(() => {
+    const m = window.__marks;
+    if (m.candles === undefined && document.querySelector('[data-testid="loading-candles"]')) {
+      m.candles = performance.now();
+      // The frame that draws them: boxes are not "contentful", so first-contentful-paint waits
+      // for the first text.
+      requestAnimationFrame(() => (m.candlesFrame = performance.now()));
+    }
+    if (m.card === undefined && document.querySelector(window.__firstSelector))
+      m.card = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function benchFirstScreen(runs: number): Promise<void> {
+  const { startServer } = (await import('./serve.mjs')) as {
+    startServer: (port: number) => Promise<Server>;
+  };
+  const port = Number(process.env.E2E_PORT ?? 8765);
+  const server = await startServer(port);
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: launchArgs,
+  });
+  const targets = [
+    { name: 'list (/)', url: '/', selector: '[data-testid="calculator-card"]' },
+    {
+      name: 'deep link (/PositionSizeCalculator)',
+      url: '/PositionSizeCalculator',
+      selector: '[data-testid="header-back"]',
+    },
+  ];
+  try {
+    console.log(
+      `\nFirst screen in Chromium (median of ${runs} cold loads, ms from navigation start; ratio against the ${languageHoldMs} ms hold)`,
+    );
+    for (const target of targets) {
+      const paint: number[] = [];
+      const candles: number[] = [];
+      const card: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(
+          `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}`,
+        );
+        const page = await context.newPage();
+        await page.goto(`http://localhost:${port}${target.url}`);
+        await page.locator(target.selector).first().waitFor({ timeout: 20000 });
+        const marks = (await page.evaluate(() => {
+          const w = window as unknown as { __marks: object };
+          const fp = performance.getEntriesByName('first-paint')[0]?.startTime;
+          return { ...w.__marks, fp };
+        })) as { candlesFrame?: number; card?: number; fp?: number };
+        paint.push(marks.fp ?? NaN);
+        candles.push(Math.max(marks.candlesFrame ?? NaN, marks.fp ?? NaN));
+        card.push(marks.card ?? NaN);
+        await context.close();
+      }
+      const first = median(card);
+      console.log(
+        `${target.name}: candles drawn ${median(candles).toFixed(0)} ms (target at most 200), first paint ${median(paint).toFixed(0)} ms, first screen ${first.toFixed(0)} ms, ratio ${(first / languageHoldMs).toFixed(2)} (target at most 1.25)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
