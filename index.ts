@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { startAdvertising } from '@/ads/startup';
 import { App } from '@/app/App';
 
+// The one thing besides the root that runs at program load, before anything is drawn.
+startAdvertising();
 registerRootComponent(App);

@@ -26,8 +26,10 @@ export const serveConfig = {
   ],
 };
 
-export function startServer(port) {
-  const server = http.createServer((req, res) => handler(req, res, serveConfig));
+/** Serves `publicDir` (the WEB_DIST export unless given) on `port`; 0 takes a free port. */
+export function startServer(port, publicDir = serveConfig.public) {
+  const config = { ...serveConfig, public: path.resolve(root, publicDir) };
+  const server = http.createServer((req, res) => handler(req, res, config));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
