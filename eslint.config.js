@@ -5,7 +5,16 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-ads-test/*',
+      'dist-native/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },

@@ -9,4 +9,12 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
 };
+// Production builds inline EXPO_PUBLIC_ values while transforming, and the transform cache does
+// not key on them: without this a test-mode build (EXPO_PUBLIC_ADS=test) would be served from,
+// or leak into, the ordinary build's cache.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion} ${JSON.stringify(publicEnv)}`;
 module.exports = config;

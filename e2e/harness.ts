@@ -29,12 +29,17 @@ export async function closeBrowser(): Promise<void> {
 export async function openApp(
   path = '/',
   options: BrowserContextOptions = {},
+  {
+    base = baseUrl,
+    beforeLoad,
+  }: { base?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(baseUrl + path);
+  await beforeLoad?.(page);
+  await page.goto(base + path);
   await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
   return { context, page };
 }

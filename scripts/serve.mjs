@@ -26,9 +26,17 @@ export const serveConfig = {
   ],
 };
 
-// Loopback unless HOST says otherwise (HOST=0.0.0.0 lets a phone on the same network in).
-export function startServer(port, host = process.env.HOST || '127.0.0.1') {
-  const server = http.createServer((req, res) => handler(req, res, serveConfig));
+/**
+ * Serves `publicDir` (the WEB_DIST export unless given) on `port`; 0 takes a free port. Loopback
+ * unless HOST says otherwise (HOST=0.0.0.0 lets a phone on the same network in).
+ */
+export function startServer(
+  port,
+  publicDir = serveConfig.public,
+  host = process.env.HOST || '127.0.0.1',
+) {
+  const config = { ...serveConfig, public: path.resolve(root, publicDir) };
+  const server = http.createServer((req, res) => handler(req, res, config));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { checkAndRequestConsent } from '@/ads/consent';
 import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
 import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -20,6 +21,10 @@ export function AppContent() {
   const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
   const background = themed(theme, 'BackgroundColor');
+  useEffect(() => {
+    // Once, when the main content first shows (after the language is settled); never awaited.
+    void checkAndRequestConsent();
+  }, []);
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: background }]}>
       <StatusBar style={theme === 'light' ? 'dark' : 'light'} />

@@ -121,6 +121,13 @@ export const en = {
     advanced: advanced.en,
     legacy: legacy.en,
   },
+  // What the web build's test-mode advertisements say about themselves.
+  ads: {
+    testAd: 'Test ad',
+    advertisement: 'Advertisement',
+    close: 'Close',
+    closeAdvertisement: 'Close advertisement',
+  },
   privacyPolicy: {
     title: 'Privacy Policy',
     lastUpdated: 'Last updated: December 30, 2026',
@@ -132,7 +139,7 @@ export const en = {
       "The numbers you type and the calculations you save stay in a local database on your device, and your theme, language and favourites are kept in the app's storage on the device. None of this leaves the device. You can delete saved calculations on the Results tab at any time, and removing the app (or clearing the site data in your browser) deletes all of them.",
     thirdPartyTitle: 'Third-party services',
     admob:
-      'The app shows advertisements provided by Google AdMob. To show and measure ads, and to prevent fraud, Google may collect information from your device, such as its advertising identifier, IP address, device and app details and your interactions with ads. Where the law requires it, the app asks for your consent first. Google processes this information under its own privacy policy: https://policies.google.com/privacy',
+      'On a phone, the app shows advertisements provided by Google AdMob. To show and measure ads, and to prevent fraud, Google may collect information from your device, such as its advertising identifier, IP address, device and app details and your interactions with ads. Where the law requires it, the app asks for your consent first. Google processes this information under its own privacy policy: https://policies.google.com/privacy. The web version in your browser shows no advertising, asks for no advertising consent and sends nothing to Google or any other advertising service.',
     rights:
       'You can limit personalised advertising in your device settings. On Android, open Settings > Google > Ads (on some devices Settings > Privacy > Ads) to delete or reset your advertising ID. On iOS, open Settings > Privacy & Security > Tracking and turn off "Allow Apps to Request to Track". You will still see ads, but they will be less tailored to you.',
     changes:

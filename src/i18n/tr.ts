@@ -117,6 +117,12 @@ export const tr: Translations = {
     advanced: advanced.tr,
     legacy: legacy.tr,
   },
+  ads: {
+    testAd: 'Test reklamı',
+    advertisement: 'Reklam',
+    close: 'Kapat',
+    closeAdvertisement: 'Reklamı kapat',
+  },
   // The privacy notice is published in English only, the same text in both languages.
   privacyPolicy: en.privacyPolicy,
 };

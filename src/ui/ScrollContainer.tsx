@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/BannerSlot';
+import { BannerAdComponent } from '@/ads/BannerAdComponent';
 import { navHeight } from '@/theme/layout';
 
 import { Header } from '@/ui/Header';
@@ -43,7 +43,7 @@ export function ScrollContainer({
       <Header {...headerProps} />
       {showAdBanner ? (
         <View style={styles.banner}>
-          <BannerSlot />
+          <BannerAdComponent />
         </View>
       ) : null}
       <RefreshableScroll

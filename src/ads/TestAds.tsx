@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createRoot } from 'react-dom/client';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { t } from '@/i18n/lookup';
+
+// The web stand-in's advertisements: what a test build shows where the device SDK would draw.
+
+/** The ordinary web build: nothing is drawn, the slot keeps its place. */
+export function NoBanner() {
+  return null;
+}
+
+export function TestBanner() {
+  const { t: text } = useLanguage();
+  return (
+    <View testID="banner-ad" style={styles.banner}>
+      <Text style={styles.bannerText}>{text('ads.testAd')}</Text>
+    </View>
+  );
+}
+
+function TestAdLayer({ onClose }: { onClose: () => void }) {
+  const close = useRef<View>(null);
+  useEffect(() => {
+    // A dialog takes the focus, so a keyboard user lands on its one action.
+    (close.current as unknown as HTMLElement | null)?.focus();
+  }, []);
+  return (
+    <View role="dialog" aria-modal aria-label={t('ads.advertisement')} style={styles.layer}>
+      <Text style={styles.layerText}>{t('ads.testAd')}</Text>
+      <Pressable
+        ref={close}
+        role="button"
+        aria-label={t('ads.closeAdvertisement')}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{t('ads.close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Draws the full-screen layer in a root of its own above the app, as the device SDK draws its
+ * interstitial above the app's views; removes it and reports when the user closes it.
+ */
+export function openTestAdLayer(onClose: () => void): void {
+  const host = document.createElement('div');
+  // Set through the style object, which a strict content policy allows.
+  Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '1000' });
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(
+    <TestAdLayer
+      onClose={() => {
+        root.unmount();
+        host.remove();
+        onClose();
+      }}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    // An anchored adaptive banner spans the width of the screen.
+    alignSelf: 'stretch',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#888',
+    backgroundColor: '#f2f2f2',
+  },
+  bannerText: { color: '#222', fontSize: 14 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#111',
+  },
+  layerText: { color: '#fff', fontSize: 24, marginBottom: 24 },
+  close: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 4, backgroundColor: '#fff' },
+  closeText: { color: '#111', fontSize: 16, fontWeight: 'bold' },
+});
