@@ -4,7 +4,7 @@ import { startAdvertising } from '@/ads/startup';
 import { App } from '@/app/App';
 import { registerServiceWorker } from '@/app/serviceWorker';
 
-// The one thing besides the root that runs at program load, before anything is drawn.
+// Advertising is configured at program load, before anything is drawn.
 startAdvertising();
 registerRootComponent(App);
 registerServiceWorker();

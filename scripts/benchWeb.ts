@@ -8,11 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, launchArgs } = require('../e2e/browser') as {
-  findChromium: () => string | null;
-  launchArgs: string[];
-};
+import { findChromium, launchArgs } from './chromium';
 
 /** The main script of a blank Expo SDK 56 app (one <Text>) with the same versions, in KB. */
 const BLANK_APP_KB = 324;

@@ -3,6 +3,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** Flags for a headless Chromium on these machines (root needs --no-sandbox). */
+export const launchArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
 export const noChromiumHelp =
