@@ -100,6 +100,8 @@ export const tr: Translations = {
     favoritesOnly: 'Yalnızca favoriler',
     switchToDarkTheme: 'Koyu temaya geç',
     switchToLightTheme: 'Açık temaya geç',
+    notSaved: 'Kaydedilmedi: depolama kullanılamıyor',
+    resultsUnavailable: 'Kayıtlı sonuçlar bu tarayıcıda kullanılamıyor.',
   },
   calculatorScreens: {
     riskManagement: riskManagement.tr,
