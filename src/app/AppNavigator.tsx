@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
 import { calculatorList } from '@/calculators';
@@ -12,6 +14,10 @@ import { linking } from '@/app/linking';
 import { colors } from '@/theme/palette';
 import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
 import { useTheme } from '@/theme/ThemeProvider';
+
+// On the web an inactive tab's screen otherwise stays laid out behind the active one, hidden from
+// screen readers but still reachable with Tab; with screens enabled it is taken out of the page.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();

@@ -19,6 +19,9 @@ export const colors = {
   darkInnerBackgroundColor: '#333333',
   darkTextColor: '#f2f2f2',
   lightTextColor: '#222222',
+  // Secondary text that still reads at 4.5:1 on the screen and panel backgrounds of its theme.
+  darkMutedTextColor: '#a6a6a6',
+  lightMutedTextColor: '#595959',
   tabLightBackgroundColor: '#f2f2f2',
   lightActiveTintColor: '#333333',
   lightInactiveTintColor: '#999999',
