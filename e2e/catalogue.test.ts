@@ -56,8 +56,8 @@ describe('finding a calculator', () => {
       () => cardNames(page),
       ['Commission', 'Margin', 'Spread', 'Swap (Overnight Interest)'],
     );
-    expect(await fees.getAttribute('aria-selected')).toBe('true');
-    expect(await button(page, 'All').getAttribute('aria-selected')).toBe('false');
+    expect(await fees.getAttribute('aria-pressed')).toBe('true');
+    expect(await button(page, 'All').getAttribute('aria-pressed')).toBe('false');
     await expect(page.getByRole('heading', { name: 'Trading Fees & Costs' }).count()).resolves.toBe(
       1,
     );

@@ -189,6 +189,18 @@ describe('Settings', () => {
     }
   });
 
+  it('ignores an unreadable stored language and follows the browser', async () => {
+    const { context, page } = await openApp('/settings');
+    try {
+      await page.evaluate(() => localStorage.setItem('user-language', 'x'.repeat(100000)));
+      await reload(page);
+      await page.getByRole('button', { name: 'Language EN' }).waitFor();
+      expect(await page.getByText('XXXXXXXX').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the current year in the footer', async () => {
     const { context, page } = await openApp('/settings');
     try {

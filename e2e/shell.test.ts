@@ -58,14 +58,14 @@ describe('start-up and navigation', () => {
     await context.close();
   });
 
-  it('marks the focused tab as selected and keeps the bar 80 high at the bottom', async () => {
+  it('marks the focused tab as the current page and keeps the bar 80 high at the bottom', async () => {
     const { context, page } = await openApp('/');
     const tab = (name: string) => page.getByRole('button', { name, exact: true });
-    expect(await tab('Calculators').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('Calculators').getAttribute('aria-current')).toBe('page');
     await tab('Settings').click();
     await page.waitForURL(/\/settings$/);
-    expect(await tab('Settings').getAttribute('aria-selected')).toBe('true');
-    expect(await tab('Calculators').getAttribute('aria-selected')).toBe('false');
+    expect(await tab('Settings').getAttribute('aria-current')).toBe('page');
+    expect(await tab('Calculators').getAttribute('aria-current')).toBeNull();
     const bar = await page.getByTestId('tab-bar').boundingBox();
     expect(bar).toMatchObject({ y: 844 - 80, height: 80, width: 390 });
     await context.close();

@@ -37,6 +37,24 @@ describe('technical analysis calculators in the browser', () => {
     await context.close();
   });
 
+  it('Monte Carlo at 120 % volatility shows no value below zero', async () => {
+    const { context, page } = await openApp('/MonteCarloCalculator');
+    const texts = {
+      initialInvestment: '10000',
+      expectedReturn: '8',
+      volatility: '120',
+      years: '10',
+    };
+    for (const [key, text] of Object.entries(texts)) await page.getByTestId(key).fill(text);
+    await page.getByTestId('simulations').fill('1000');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByTestId('result-value').nth(2).waitFor();
+    const shown = await page.getByTestId('result-value').allTextContents();
+    expect(shown).toHaveLength(3);
+    for (const value of shown) expect(Number(value)).toBeGreaterThanOrEqual(0);
+    await context.close();
+  });
+
   it('ATR keeps its average under the list message', async () => {
     const { context, page } = await openApp('/AdvancedVolatilityCalculator');
     await page.getByTestId('periods').fill('14');

@@ -70,8 +70,9 @@ export function AnimatedTabItem({
     <Pressable
       accessibilityRole="button"
       accessibilityState={focused ? { selected: true } : {}}
-      // The web build reads the state only from the aria prop.
-      aria-selected={focused}
+      // The web build reads no accessibilityState; a button leading to the screen shown is the
+      // current page there (aria-selected belongs to tabs and options).
+      {...{ 'aria-current': focused ? 'page' : undefined }}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
       testID={options.tabBarButtonTestID}
       onPress={onPress}

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
 import { calculatorList } from '@/calculators';
@@ -22,6 +24,9 @@ const ResultsScreen = lazyScreen(() =>
 const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+// On the web an inactive tab's screen otherwise stays laid out behind the active one, hidden from
+// screen readers but still reachable with Tab; with screens enabled it is taken out of the page.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();

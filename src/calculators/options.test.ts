@@ -43,44 +43,83 @@ describe('Black-Scholes', () => {
 });
 
 describe('Implied Volatility', () => {
+  // 1e-9 of the price; a price of less than about a ten-thousandth of the spot is met as closely as
+  // S·N(d1) − K·e^(−rT)·N(d2) can be told apart in floating point, a few units of 1e-16 of S.
+  const reachable = (market: { S: number }, price: number) =>
+    Math.max(1e-9 * price, 1e-13 * market.S);
+
   it.each([
     ['one correction from 20 %', inputs('100', '100', '1', '5', '10.45'), '20.00%'],
     ['a few corrections', inputs('100', '105', '0.5', '2', '5.5'), '25.44%'],
-    ['a price near nothing', inputs('100', '105', '0.5', '2', '0.0001'), '1.64%'],
+    // Priced back within 1e-9 of 0.0001, not within 0.0001 of it (which gave 1.64 %).
+    ['a price near nothing', inputs('100', '105', '0.5', '2', '0.0001'), '1.61%'],
     ['a price near the spot', inputs('100', '105', '0.5', '2', '99.9'), '932.25%'],
   ])('%s', (_name, texts, expected) => {
     expect(run(impliedVol, texts)).toEqual([expected]);
   });
 
   it.each([
-    ['above the spot', inputs('100', '105', '0.5', '2', '150')],
-    ['below what the call is worth at once', inputs('120', '100', '0.5', '2', '19')],
-  ])('a price %s has no volatility: a message, not NaN%%', (_name, texts) => {
-    expect(run(impliedVol, texts)).toEqual({ optionPrice: 'errors.noSolution' });
+    ['above the spot', inputs('100', '105', '0.5', '2', '150'), 'errors.noSolution'],
+    ['at the spot', inputs('100', '105', '0.5', '2', '100'), 'errors.noSolution'],
+    [
+      'at the spot, far out of the money',
+      inputs('0.5', '5', '1.263', '0', '0.5'),
+      'errors.noSolution',
+    ],
+    [
+      'below what the call is worth at once',
+      inputs('120', '100', '0.5', '2', '19'),
+      'errors.noSolution',
+    ],
+    [
+      'at what the call is worth at once',
+      inputs('120', '100', '1', '0', '20'),
+      'errors.noSolution',
+    ],
+    [
+      'that needs more than 1000 %',
+      inputs('100', '105', '0.5', '2', '99.999'),
+      'errors.aboveMaximum',
+    ],
+  ])('a price %s gets a message, not a figure', (_name, texts, message) => {
+    expect(run(impliedVol, texts)).toEqual({ optionPrice: message });
   });
 
-  it('finds the volatility where Newton from 20 % runs away (far out of the money)', () => {
-    // Newton's first step from 0.2 overshoots here and never comes back.
-    const [text] = run(impliedVol, inputs('100', '200', '0.1', '2', '0.5')) as string[];
-    const sigma = Number.parseFloat(text) / 100;
-    expect(callPrice({ S: 100, K: 200, T: 0.1, r: 0.02 }, sigma)).toBeCloseTo(0.5, 3);
+  it.each([
+    // Newton's first step from 0.2 overshoots and never comes back.
+    ['far out of the money', { S: 100, K: 200, T: 0.1, r: 0.02 }, 0.5],
+    // A vega of almost nothing at 20 %: the step would go to infinity.
+    ['deep in the money', { S: 482.29, K: 89.37, T: 0.08, r: 0.0266 }, 393.11],
+  ])('finds the volatility where Newton from 20 %% does not settle: %s', (_name, market, price) => {
+    const outcome = impliedVolatility(market, price);
+    if (!('sigma' in outcome)) throw new Error(`no volatility: ${JSON.stringify(outcome)}`);
+    expect(Math.abs(callPrice(market, outcome.sigma) - price)).toBeLessThanOrEqual(1e-9 * price);
   });
 
-  it('any volatility it gives prices the call back within 0.0001', () => {
+  it('shows the deep in the money answer, not the starting guess', () => {
+    expect(run(impliedVol, inputs('482.29', '89.37', '0.08', '2.66', '393.11'))).toEqual([
+      '128.01%',
+    ]);
+  });
+
+  it('any volatility it gives reprices the call within 1e-9 of the price, and within 1000 %', () => {
     fc.assert(
       fc.property(
         fc.double({ min: 1, max: 1000, noNaN: true }),
         fc.double({ min: 0.2, max: 5, noNaN: true }),
         fc.double({ min: 0.01, max: 10, noNaN: true }),
         fc.double({ min: -0.05, max: 0.2, noNaN: true }),
-        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.double({ min: 0.001, max: 1, noNaN: true }),
         (S, moneyness, T, r, share) => {
           const market = { S, K: S * moneyness, T, r };
           const price = share * S;
-          const sigma = impliedVolatility(market, price);
-          if (sigma !== null) {
-            expect(sigma).toBeGreaterThan(0);
-            expect(Math.abs(callPrice(market, sigma) - price)).toBeLessThan(0.0001);
+          const outcome = impliedVolatility(market, price);
+          if ('sigma' in outcome) {
+            expect(outcome.sigma).toBeGreaterThan(0);
+            expect(outcome.sigma).toBeLessThanOrEqual(10);
+            expect(Math.abs(callPrice(market, outcome.sigma) - price)).toBeLessThanOrEqual(
+              reachable(market, price),
+            );
           }
         },
       ),
@@ -94,7 +133,12 @@ describe('Implied Volatility', () => {
         fc.double({ min: 0.8, max: 1.25, noNaN: true }),
         (sigma, moneyness) => {
           const market = { S: 100, K: 100 * moneyness, T: 0.5, r: 0.02 };
-          expect(impliedVolatility(market, callPrice(market, sigma))).not.toBeNull();
+          const price = callPrice(market, sigma);
+          const outcome = impliedVolatility(market, price);
+          if (!('sigma' in outcome)) throw new Error(`no volatility: ${JSON.stringify(outcome)}`);
+          expect(Math.abs(callPrice(market, outcome.sigma) - price)).toBeLessThanOrEqual(
+            reachable(market, price),
+          );
         },
       ),
     );

@@ -31,62 +31,79 @@ const density = (x: number) => Math.exp((-x * x) / 2) / Math.sqrt(2 * Math.PI);
 
 export function callPrice(market: Market, sigma: number): number {
   const { S, K, T, r } = market;
+  // At no volatility the call is worth its discounted intrinsic value (d1 would be 0/0 at the money).
+  if (sigma === 0) return lowestCallPrice(market);
   const [d1, d2] = d1d2(market, sigma);
   return S * N(d1) - K * Math.exp(-r * T) * N(d2);
 }
 
-const TOLERANCE = 0.0001;
-const MAX_CORRECTIONS = 100;
-const matches = (market: Market, sigma: number, price: number) =>
-  sigma > 0 && Math.abs(callPrice(market, sigma) - price) < TOLERANCE;
-
-/** Newton's method on σ from 20 %, at most 100 corrections; the last σ as it stands. */
-function newton(market: Market, price: number): number {
-  const { S, T } = market;
-  let sigma = 0.2;
-  for (let corrections = 0; corrections < MAX_CORRECTIONS; corrections += 1) {
-    const [d1] = d1d2(market, sigma);
-    const difference = callPrice(market, sigma) - price;
-    if (Math.abs(difference) < TOLERANCE) return sigma;
-    const vega = S * Math.sqrt(T) * (1 / Math.sqrt(2 * Math.PI)) * Math.exp(-0.5 * d1 * d1);
-    sigma -= difference / vega;
-  }
-  return sigma;
+/** What a call is worth at no volatility: max(0, S − K·e^(−rT)); no price at or below it has a σ. */
+function lowestCallPrice({ S, K, T, r }: Market): number {
+  return Math.max(0, S - K * Math.exp(-r * T));
 }
 
-// A call's price rises with σ, from its intrinsic floor towards S; far beyond this no price
-// moves any more.
-const HIGHEST_SIGMA = 1e4;
-const LOWEST_SIGMA = 1e-9;
+/** 1000 %: beyond it the answer is reported as too high rather than shown. */
+export const MAX_IMPLIED_VOLATILITY = 10;
+const RELATIVE_TOLERANCE = 1e-9;
+const MAX_CORRECTIONS = 100;
+const START = 0.2;
 
-/** Halving a bracket of σ: slower than Newton, but it cannot run away. */
-function bisection(market: Market, price: number): number | null {
-  let low = LOWEST_SIGMA;
-  let high = 1;
-  if (!(callPrice(market, low) < price)) return matches(market, low, price) ? low : null;
-  while (callPrice(market, high) < price) {
-    if (high >= HIGHEST_SIGMA) return null;
-    high *= 2;
-  }
-  for (let step = 0; step < 200; step += 1) {
-    const mid = (low + high) / 2;
-    const difference = callPrice(market, mid) - price;
-    if (Math.abs(difference) < TOLERANCE) return mid;
-    if (difference < 0) low = mid;
-    else high = mid;
+export type ImpliedVolatility =
+  { sigma: number } | { problem: 'noSolution' } | { problem: 'aboveMaximum' };
+
+const repriced = (market: Market, sigma: number, price: number) =>
+  Math.abs(callPrice(market, sigma) - price) <= RELATIVE_TOLERANCE * price;
+
+/** Newton's method on σ from 20 %, at most 100 corrections; null where it does not settle in range. */
+function newton(market: Market, price: number): number | null {
+  const { S, T } = market;
+  let sigma = START;
+  for (let corrections = 0; corrections < MAX_CORRECTIONS; corrections += 1) {
+    if (repriced(market, sigma, price)) return sigma;
+    const [d1] = d1d2(market, sigma);
+    const vega = S * Math.sqrt(T) * density(d1);
+    // A vanishing vega (deep in the money) sends the step to infinity: the bracket takes over.
+    const next = sigma - (callPrice(market, sigma) - price) / vega;
+    if (!(next > 0 && next <= MAX_IMPLIED_VOLATILITY)) return null;
+    sigma = next;
   }
   return null;
 }
 
 /**
- * The volatility (a fraction) at which the model's call price is within 0.0001 of the market
- * price, or null when none is. Newton's answer is taken when it holds; where Newton runs away
- * (a far out-of-the-money call, a price no volatility gives) the bracket decides.
+ * Halving [0, high], where the price at 0 lies below the market price and at `high` above it: slower
+ * than Newton, but it cannot run away. Where the price hardly moves with σ (deep in the money) many
+ * σ meet the price within 1e-9 of it, so it halves on until the bracket is as narrow as floating
+ * point allows and gives the σ at which the price crosses.
  */
-export function impliedVolatility(market: Market, price: number): number | null {
-  const sigma = newton(market, price);
-  if (matches(market, sigma, price)) return sigma;
-  return bisection(market, price);
+function bisection(market: Market, price: number, high: number): number {
+  let low = 0;
+  for (;;) {
+    const mid = (low + high) / 2;
+    if (high - low <= 1e-15 * mid || mid <= low || mid >= high) return mid;
+    const difference = callPrice(market, mid) - price;
+    if (difference === 0) return mid;
+    if (difference < 0) low = mid;
+    else high = mid;
+  }
+}
+
+/**
+ * The volatility (a fraction) at which the model's call price meets the market price to within
+ * 1e-9 of it. A call's price rises with σ from its value at no volatility towards S, so a price
+ * outside those bounds has no volatility, and one that needs more than 1000 % is reported as such.
+ * Newton's answer is taken where it settles; elsewhere the bracket decides.
+ */
+export function impliedVolatility(market: Market, price: number): ImpliedVolatility {
+  if (!(price > lowestCallPrice(market) && price < market.S)) return { problem: 'noSolution' };
+  const settled = newton(market, price);
+  if (settled !== null) return { sigma: settled };
+  let high = 1;
+  while (callPrice(market, high) < price) {
+    if (high >= MAX_IMPLIED_VOLATILITY) return { problem: 'aboveMaximum' };
+    high = Math.min(high * 2, MAX_IMPLIED_VOLATILITY);
+  }
+  return { sigma: bisection(market, price, high) };
 }
 
 type PricingKey = 'spot' | 'strike' | 'time' | 'rate' | 'volatility';
@@ -145,12 +162,16 @@ export const impliedVol = defineCalculator<ImpliedKey>()({
     field('optionPrice', '5.5'),
   ],
   // A price no volatility gives is a bad input, not a result of NaN%.
-  check: (values) =>
-    impliedVolatility(marketOf(values), values.optionPrice) === null
-      ? { optionPrice: 'errors.noSolution' }
-      : {},
+  check: (values) => {
+    const outcome = impliedVolatility(marketOf(values), values.optionPrice);
+    if (!('problem' in outcome)) return {};
+    return {
+      optionPrice: outcome.problem === 'noSolution' ? 'errors.noSolution' : 'errors.aboveMaximum',
+    };
+  },
   compute: (values) => {
-    const sigma = impliedVolatility(marketOf(values), values.optionPrice) ?? Number.NaN;
+    const outcome = impliedVolatility(marketOf(values), values.optionPrice);
+    const sigma = 'sigma' in outcome ? outcome.sigma : Number.NaN;
     return [{ label: 'labels.impliedVol', value: `${toFixedText(sigma * 100, 2)}%` }];
   },
 });

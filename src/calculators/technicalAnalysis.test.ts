@@ -292,19 +292,31 @@ describe('Monte Carlo', () => {
     expect(draws.taken()).toBe(2 * 99);
   });
 
-  it('shows a path that falls through zero as computed', () => {
-    // 150 % volatility and u = 0: each year's factor is 1 − 1.5 + 0 = −0.5.
-    const rows = run(
-      makeMonteCarlo(() => 0),
-      {
-        initialInvestment: '100',
-        expectedReturn: '0',
-        volatility: '150',
-        years: '3',
-        simulations: '2',
-      },
+  it('ends a path at 0 in the year its return falls below −100 %, drawing no more for it', () => {
+    // 150 % volatility: u = 0 gives 1 − 1.5 = −0.5 as the factor; u = 0.5 gives the factor 1.
+    const random = sequence(0.5, 0, 0.5, 0.5, 0.5);
+    const outcome = simulateMonteCarlo(
+      { initialInvestment: 100, expectedReturn: 0, volatility: 1.5, years: 3, simulations: 2 },
+      random,
     );
-    expect(rows).toEqual(['-12.50', '-12.50', '-12.50']);
+    expect(outcome).toEqual({ worst: 0, median: 100, best: 100 });
+    expect(random.taken()).toBe(5);
+  });
+
+  it('shows no value below zero whatever the volatility', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.integer({ min: 101, max: 1000 }), (seed, vol) => {
+        const rows = run(makeMonteCarlo(seeded(seed)), {
+          initialInvestment: '10000',
+          expectedReturn: '8',
+          volatility: String(vol),
+          years: '10',
+          simulations: '50',
+        });
+        for (const value of rows as string[]) expect(Number(value)).toBeGreaterThanOrEqual(0);
+      }),
+      { numRuns: 50 },
+    );
   });
 
   it.each<[string, Record<string, string>, object]>([

@@ -216,6 +216,11 @@ export function simulateMonteCarlo(
     for (let year = 0; year < years; year += 1) {
       // The year's return first, then its factor: 1 + μ + … would round differently.
       const r = expectedReturn + (2 * random() - 1) * sigma;
+      // Losing more than everything is not possible: the path is wiped out and stays at 0.
+      if (r < -1) {
+        value = 0;
+        break;
+      }
       value *= 1 + r;
     }
     finals[path] = value;

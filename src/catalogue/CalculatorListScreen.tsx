@@ -107,7 +107,8 @@ export function CalculatorListScreen() {
         accessibilityRole="button"
         accessibilityLabel={t('generic.favoritesOnly')}
         accessibilityState={{ selected: favoritesOnly }}
-        aria-selected={favoritesOnly}
+        // On the web a button's on/off state is aria-pressed; aria-selected belongs to tabs and options.
+        {...{ 'aria-pressed': favoritesOnly }}
         testID="favorites-only"
         hitSlop={6}
         onPress={() => setFavoritesOnly((on) => !on)}
@@ -148,7 +149,7 @@ export function CalculatorListScreen() {
             accessibilityRole="button"
             accessibilityLabel={name}
             accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...{ 'aria-pressed': isSelected }}
             testID="category-button"
             onPress={() => onCategoryPress(entry.id)}
             onLayout={(event: LayoutChangeEvent) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
-import { LanguageProvider, useLanguage } from '@/i18n/LanguageProvider';
+import { isLanguageTag, LanguageProvider, useLanguage } from '@/i18n/LanguageProvider';
 import { setLookupLanguage } from '@/i18n/lookup';
 import { log } from '@/lib/log';
 import { storage } from '@/lib/storage';
@@ -80,6 +80,27 @@ describe('LanguageProvider at start', () => {
     expect(shown()).toEqual([language, text]);
     // The device's language is used, never written.
     expect(written).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 100,000-character text', 'x'.repeat(100000)],
+    ['a sentence', 'hello world'],
+    ['a tag with a script', 'zh-Hant-TW'],
+    ['a one-letter code', 'e'],
+  ])('ignores and logs an unreadable stored language: %s', async (_case, stored) => {
+    jest.spyOn(storage, 'getItem').mockResolvedValue(stored);
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => {});
+    deviceLocale('tr-TR');
+    await start();
+    expect(shown()).toEqual(['tr', 'Ayarlar']);
+    expect(logged).toHaveBeenCalledWith(
+      'Unreadable stored language, ignored:',
+      expect.stringMatching(/^".{1,41}"$/),
+    );
+  });
+
+  it.each(['en', 'tr', 'de-DE', 'es-419', 'fil'])('takes the stored tag %j', (tag) => {
+    expect(isLanguageTag(tag)).toBe(true);
   });
 
   it('reads the choice stored by an earlier run', async () => {

@@ -6,7 +6,7 @@ import { AnimatedCandles } from '@/i18n/AnimatedCandles';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import { sinceStart } from '@/i18n/sinceStart';
 import type { HeldLanguage, LanguageCode } from '@/i18n/lookup';
-import { log } from '@/lib/log';
+import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
 export const languageStorageKey = 'user-language';
@@ -39,11 +39,20 @@ export function deviceLanguage(): string {
   }
 }
 
+// Two or three letters and an optional region ("tr", "de-DE", "es-419"): what the app ever stores.
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-(?:[A-Za-z]{2}|[0-9]{3}))?$/;
+
+export function isLanguageTag(value: string): boolean {
+  return LANGUAGE_TAG.test(value);
+}
+
 async function chooseStartLanguage(): Promise<string> {
   try {
     const stored = await storage.getItem(languageStorageKey);
-    // A stored choice wins; the device's language is taken but never written back.
-    return stored ? stored : deviceLanguage();
+    if (stored && isLanguageTag(stored)) return stored;
+    if (stored) log.error('Unreadable stored language, ignored:', excerpt(stored));
+    // The device's language is taken but never written back.
+    return deviceLanguage();
   } catch (error) {
     log.error('Failed to load language:', error);
     return 'en';

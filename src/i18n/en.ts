@@ -104,6 +104,10 @@ export const en = {
     switchToDarkTheme: 'Switch to dark theme',
     switchToLightTheme: 'Switch to light theme',
     screenLoadFailed: 'This screen could not be loaded. Reload the page to try again.',
+    // Under a result whose Save failed; Save stays pressable.
+    notSaved: 'Not saved: storage is unavailable',
+    // Under "No results found." when the database cannot be opened.
+    resultsUnavailable: 'Saved results are unavailable in this browser.',
   },
   // One file per area in ./screens, so areas can grow independently;
   // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.

@@ -102,6 +102,8 @@ export const tr: Translations = {
     switchToDarkTheme: 'Koyu temaya geç',
     switchToLightTheme: 'Açık temaya geç',
     screenLoadFailed: 'Bu ekran yüklenemedi. Yeniden denemek için sayfayı yenileyin.',
+    notSaved: 'Kaydedilmedi: depolama kullanılamıyor',
+    resultsUnavailable: 'Kayıtlı sonuçlar bu tarayıcıda kullanılamıyor.',
   },
   calculatorScreens: {
     riskManagement: riskManagement.tr,

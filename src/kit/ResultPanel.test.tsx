@@ -135,6 +135,25 @@ describe('ResultPanel saving', () => {
   });
 });
 
+describe('ResultPanel when storage fails', () => {
+  it('says the result was not saved and keeps Save pressable until a save goes through', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    saveCalculation.mockRejectedValueOnce(new Error('Invalid VFS state'));
+    show(full);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(screen.getByTestId('result-save-error')).toHaveTextContent(
+      'Not saved: storage is unavailable',
+    );
+    expect(error).toHaveBeenCalledWith('Error saving calculation:', expect.any(Error));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByTestId('result-save-error')).toBeNull();
+    await completeSave();
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
+  });
+});
+
 describe('ResultPanel completion report', () => {
   it.each<[string, number, ResultPanelProps]>([
     ['a calculator result', 1, full],

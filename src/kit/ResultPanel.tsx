@@ -5,6 +5,7 @@ import { notifyCalculationComplete } from '@/ads/pacer';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { saveCalculation } from '@/store/store';
+import { themed } from '@/theme/palette';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
 import type { CalculatorInfo, RowSpec } from '@/kit/calculator';
@@ -51,6 +52,7 @@ function ShownResult({
   const look = usePanelLook();
   const [saved, setSaved] = useState(false);
   const [hidden, setHidden] = useState(false);
+  const [failed, setFailed] = useState(false);
   const saving = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped whenever the shown result goes away, so a save that finishes late marks nothing.
@@ -68,6 +70,7 @@ function ShownResult({
     setSeenKey(resultKey);
     setSaved(false);
     setHidden(false);
+    setFailed(false);
   }
   // A pending hiding belongs to the result it was started for.
   useEffect(
@@ -91,6 +94,7 @@ function ShownResult({
   const onSave = async () => {
     if (saved || saving.current || !canSave) return;
     saving.current = true;
+    setFailed(false);
     const savingResult = shownResult.current;
     try {
       await saveCalculation(title, def.type!, def.category, rows, rawInput);
@@ -103,6 +107,8 @@ function ShownResult({
       }, HIDE_AFTER_MS);
     } catch (error) {
       log.error('Error saving calculation:', error);
+      // Save stays pressable, so the trader can try again once storage is back.
+      if (shownResult.current === savingResult) setFailed(true);
     } finally {
       saving.current = false;
     }
@@ -133,6 +139,15 @@ function ShownResult({
           </Text>
         </Pressable>
       ) : null}
+      {failed ? (
+        <Text
+          testID="result-save-error"
+          accessibilityRole="alert"
+          style={[styles.failed, { color: themed(look.theme, 'ErrorTextColor') }]}
+        >
+          {t('generic.notSaved')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -146,4 +161,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   saveText: { fontSize: 14, fontWeight: '600' },
+  failed: { marginTop: 8, fontSize: 14, textAlign: 'right' },
 });

@@ -7,3 +7,8 @@ export const log = {
     console.error(message, ...details);
   },
 };
+
+/** The start of an unreadable text (a stored value can be any length), short enough for a log line. */
+export function excerpt(value: string): string {
+  return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+}

@@ -101,7 +101,8 @@ export function Dropdown<V extends DropdownValue>({
                     accessibilityRole="button"
                     accessibilityLabel={text(option)}
                     accessibilityState={{ selected: isSelected }}
-                    aria-selected={isSelected}
+                    // The web allows aria-selected only on tabs and options, not on buttons.
+                    {...{ 'aria-pressed': isSelected }}
                     onPress={() => choose(option.value)}
                     style={[styles.option, isSelected && { backgroundColor: colors.brand }]}
                   >

@@ -31,7 +31,9 @@ describe('Pagination', () => {
     expect(indicator()).toHaveTextContent(text, { exact: true });
     const faded = (node: ReturnType<typeof indicator>, on: boolean) =>
       on ? expect(node).toHaveStyle(DIM) : expect(node).not.toHaveStyle(DIM);
-    faded(indicator(), dimmed);
+    // The indicator is muted by a colour that keeps 4.5:1, not by opacity.
+    expect(indicator()).toHaveStyle({ color: dimmed ? '#595959' : '#222222' });
+    expect(indicator()).not.toHaveStyle(DIM);
     faded(previous(), firstDisabled);
     faded(next(), lastDisabled);
     (firstDisabled ? expect(previous()) : expect(previous()).not).toBeDisabled();

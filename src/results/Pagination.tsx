@@ -41,7 +41,8 @@ export function Pagination({ page, total, perPage, onChangePage }: PaginationPro
       </Pressable>
       <Text
         testID="page-indicator"
-        style={[styles.indicator, { color: textColor }, onLast && styles.dimmed]}
+        // A text, so it is muted by colour, not faded like the disabled arrows below 4.5:1.
+        style={[styles.indicator, { color: onLast ? themed(theme, 'MutedTextColor') : textColor }]}
       >
         {`${page}/${Math.max(count, 1)}`}
       </Text>

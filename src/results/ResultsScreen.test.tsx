@@ -154,7 +154,16 @@ describe('the list', () => {
     });
     await showResults();
     expect(screen.getByText('No results found.')).toBeOnTheScreen();
+    expect(screen.getByTestId('results-unavailable')).toHaveTextContent(
+      'Saved results are unavailable in this browser.',
+    );
     expect(error).toHaveBeenCalledWith('Error loading calculations:', failure);
+  });
+
+  it('says nothing of availability when the store is just empty', async () => {
+    await showResults();
+    expect(screen.getByText('No results found.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('results-unavailable')).toBeNull();
   });
 
   it('loads again each time the tab comes back into focus', async () => {

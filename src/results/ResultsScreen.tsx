@@ -38,7 +38,7 @@ const NOTHING: ResultsPage = { records: [], total: 0 };
 export function ResultsScreen() {
   const { theme } = useTheme();
   // Category labels are looked up at drawing time, so a language change redraws the list.
-  useLanguage();
+  const { t } = useLanguage();
 
   const [records, setRecords] = useState<ShownRecord[]>([]);
   const [total, setTotal] = useState(0);
@@ -51,6 +51,8 @@ export function ResultsScreen() {
   });
   // Starts on: the first focus loads at once, and "No results found." should not flash first.
   const [loading, setLoading] = useState(true);
+  // The last load could not open the database: saved results cannot be shown in this browser.
+  const [unavailable, setUnavailable] = useState(false);
   // Only the newest load may show its outcome.
   const generation = useRef(0);
 
@@ -59,14 +61,17 @@ export function ResultsScreen() {
     const mine = generation.current;
     setLoading(true);
     let outcome: ResultsPage;
+    let failed = false;
     try {
       outcome = await fetchResultsPage(filters);
     } catch (error) {
       // The database could not be opened: show the empty list rather than spin for ever.
       log.error('Error loading calculations:', error);
       outcome = NOTHING;
+      failed = true;
     }
     if (mine !== generation.current) return;
+    setUnavailable(failed);
     const holding = pageHoldingRecords(filters.page, outcome.total, PAGE_SIZE);
     if (outcome.records.length === 0 && holding !== filters.page) {
       // The page ran out of records (after a deletion): go to the last one that has some. That
@@ -135,7 +140,14 @@ export function ResultsScreen() {
           style={styles.below}
         />
       ) : records.length === 0 ? (
-        <Text style={[styles.empty, { color: textColor }]}>No results found.</Text>
+        <>
+          <Text style={[styles.empty, { color: textColor }]}>No results found.</Text>
+          {unavailable && (
+            <Text testID="results-unavailable" style={[styles.unavailable, { color: textColor }]}>
+              {t('generic.resultsUnavailable')}
+            </Text>
+          )}
+        </>
       ) : (
         <>
           {records.map(({ record, rows }) => (
@@ -182,6 +194,7 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 12 },
   below: { marginTop: 40 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 14 },
+  unavailable: { marginTop: 8, textAlign: 'center', fontSize: 14 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -34,13 +34,14 @@ export function SettingsScreen() {
   // would stay drawn over the next screen; leaving closes it, like the system back action.
   useEffect(() => navigation.addListener('blur', () => setDialog('none')), [navigation]);
 
-  const light = theme === 'light';
   const glyph = iconColor(theme);
   const rule = { borderBottomColor: themed(theme, 'BorderColor') };
   const label = [styles.label, { color: glyph }];
   const info = readAppInfo(Constants.expoConfig);
   const languageLabel = t('generic.language');
   const badge = languageBadge(language);
+  // The secondary texts keep 4.5:1 against the screen.
+  const muted = themed(theme, 'MutedTextColor');
 
   return (
     <ScrollContainer headerProps={{ title: t('generic.settings') }}>
@@ -82,16 +83,12 @@ export function SettingsScreen() {
         onPress={() => setDialog('privacy')}
         style={styles.row}
       >
-        <Text style={[styles.privacy, { color: light ? '#777' : '#aaa' }]}>
-          {t('privacyPolicy.title')}
-        </Text>
+        <Text style={[styles.privacy, { color: muted }]}>{t('privacyPolicy.title')}</Text>
       </Pressable>
 
       <View style={styles.footer} testID="settings-footer">
-        <Text style={[styles.footerText, { color: light ? '#777' : '#aaa' }]}>
-          {versionLine(info)}
-        </Text>
-        <Text style={[styles.footerText, { color: light ? '#999' : '#666' }]}>
+        <Text style={[styles.footerText, { color: muted }]}>{versionLine(info)}</Text>
+        <Text style={[styles.footerText, { color: muted }]}>
           {/* Read at draw time, so the year follows the device clock. */}
           {copyrightLine(new Date().getFullYear(), info)}
         </Text>

@@ -1,34 +1,11 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openExpoDatabase } from '@/store/expoDatabase';
+import type { DatabaseOpener } from '@/store/sql';
 
-// The database seam: the store speaks only these four calls, so node tests and the bench can put
-// better-sqlite3 behind them.
+// The database seam: the store speaks only the four calls of SqlDatabase, so node tests and the
+// bench can put better-sqlite3 behind them. On the web, db.web.ts shares one file between tabs.
 
-export type SqlValue = string | number | null;
-
-export interface RunResult {
-  lastInsertRowId: number;
-  changes: number;
-}
-
-export interface SqlDatabase {
-  execAsync(sql: string): Promise<void>;
-  runAsync(sql: string, params: SqlValue[]): Promise<RunResult>;
-  getAllAsync<T>(sql: string, params: SqlValue[]): Promise<T[]>;
-  getFirstAsync<T>(sql: string, params: SqlValue[]): Promise<T | null>;
-}
-
-export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
+export type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/sql';
+export { DatabaseUnavailableError } from '@/store/sql';
 
 /** Opens (creating if needed) a database file in the app's private database location. */
-export const openAppDatabase: DatabaseOpener = async (name) => {
-  const db = await openDatabaseAsync(name);
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params) => {
-      const { lastInsertRowId, changes } = await db.runAsync(sql, params);
-      return { lastInsertRowId, changes };
-    },
-    getAllAsync: (sql, params) => db.getAllAsync(sql, params),
-    getFirstAsync: (sql, params) => db.getFirstAsync(sql, params),
-  };
-};
+export const openAppDatabase: DatabaseOpener = (name) => openExpoDatabase(name);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { log } from '@/lib/log';
 import type { SqlDatabase, SqlValue } from '@/store/db';
+import { DatabaseUnavailableError } from '@/store/sql';
 import {
   deleteCalculation,
   getCalculations,
@@ -237,6 +238,30 @@ describe('getDatabase', () => {
     await getDatabase();
     expect(opener).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'a database that never opens',
+      () => setDatabaseOpener(jest.fn().mockRejectedValue(new Error('no wasm'))),
+    ],
+    [
+      'a database held by another tab that cannot open it',
+      () =>
+        setDatabaseOpener(async () => ({
+          ...db,
+          runAsync: () => Promise.reject(new DatabaseUnavailableError('no wasm')),
+          getAllAsync: () => Promise.reject(new DatabaseUnavailableError('no wasm')),
+        })),
+    ],
+  ])(
+    'fails saving and listing to the caller with %s, rather than an empty page',
+    async (_case, arrange) => {
+      arrange();
+      await expect(saveCalculation('T', 'X', 1, rows, {})).rejects.toThrow('no wasm');
+      await expect(getCalculations()).rejects.toThrow('no wasm');
+      expect(log.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('passes an opening failure to the caller and tries again on the next request', async () => {
     const failure = new Error('disk full');

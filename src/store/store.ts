@@ -1,5 +1,6 @@
 import { log } from '@/lib/log';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
+import { DatabaseUnavailableError } from '@/store/sql';
 
 /** One row of a result as it is shown and stored. */
 export interface ResultRow {
@@ -99,7 +100,8 @@ function toJson(value: unknown): string {
 
 /**
  * Stores one calculation. The rows go to the `result` column and the raw input to `data`, which
- * is why the last two arguments cross over.
+ * is why the last two arguments cross over. Any failure, a database that never opened included,
+ * goes to the caller, so the panel can say the result was not saved.
  */
 export async function saveCalculation(
   title: string,
@@ -121,7 +123,10 @@ export async function saveCalculation(
   await db.runAsync(INSERT, params);
 }
 
-/** One page of stored calculations, newest first, and the count of all that match `types`. */
+/**
+ * One page of stored calculations, newest first, and the count of all that match `types`. A failed
+ * query gives an empty page; a database that cannot be opened fails to the caller.
+ */
 export async function getCalculations({
   limit = PAGE_SIZE,
   offset = 0,
@@ -142,6 +147,8 @@ export async function getCalculations({
     );
     return { data, total: count?.total ?? 0 };
   } catch (error) {
+    // A database that cannot be opened (here or in the tab that holds it) is not an empty one.
+    if (error instanceof DatabaseUnavailableError) throw error;
     log.error('Error fetching calculations:', error);
     return { data: [], total: 0 };
   }

@@ -40,8 +40,9 @@ describe('restoring the theme', () => {
     [null, 'light', 'light'],
     ['light', 'dark', 'light'],
     ['dark', 'light', 'dark'],
-    // Only "dark" and "light" are ever drawn; an odd stored value draws the light theme.
-    ['blue', 'dark', 'light'],
+    // Anything but "dark" or "light" counts as nothing stored.
+    ['blue', 'dark', 'dark'],
+    ['x'.repeat(1000), 'light', 'light'],
   ])('stored %j on a %j device gives %j', (stored, device, expected) => {
     expect(restoredTheme(stored, device)).toBe(expected);
   });
@@ -81,6 +82,16 @@ describe('restoring the theme', () => {
     await act(async () => {});
     expect(shown()).toBe('light');
     expect(await AsyncStorage.getItem('user-theme')).toBe('light');
+    scheme.mockRestore();
+  });
+
+  it('logs an unreadable stored theme and follows the device instead', async () => {
+    await AsyncStorage.setItem('user-theme', 'x'.repeat(100000));
+    const scheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue('dark');
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+    await mount();
+    expect(shown()).toBe('dark');
+    expect(error).toHaveBeenCalledWith('Unreadable stored theme, ignored:', `"${'x'.repeat(40)}…"`);
     scheme.mockRestore();
   });
 

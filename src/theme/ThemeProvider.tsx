@@ -10,11 +10,11 @@ import {
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { log } from '@/lib/log';
+import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
 import type { ThemeName } from '@/theme/palette';
-import { restoredTheme, THEME_KEY, toggledTheme } from '@/theme/theme';
+import { isThemeName, restoredTheme, THEME_KEY, toggledTheme } from '@/theme/theme';
 
 interface ThemeState {
   theme: ThemeName;
@@ -42,6 +42,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     storage
       .getItem(THEME_KEY)
       .then((stored) => {
+        if (stored && !isThemeName(stored))
+          log.error('Unreadable stored theme, ignored:', excerpt(stored));
         if (live && switches.current === switchesAtRead) apply(restoredTheme(stored, deviceScheme));
       })
       .catch((error: unknown) => log.error('Failed to load theme:', error));

@@ -10,6 +10,9 @@ export const colors = {
   darkBorderColor: '#444',
   lightErrorBorderColor: '#ef5350',
   darkErrorBorderColor: '#c62828',
+  // Message texts on a panel: 4.5:1 on either theme's inner ground.
+  lightErrorTextColor: '#c62828',
+  darkErrorTextColor: '#ff8a80',
   inputBorderColor: '#42a5f5',
   darkInputPlaceholderColor: '#555',
   lightInputPlaceholderColor: '#999',
@@ -19,6 +22,9 @@ export const colors = {
   darkInnerBackgroundColor: '#333333',
   darkTextColor: '#f2f2f2',
   lightTextColor: '#222222',
+  // Secondary text that still reads at 4.5:1 on the screen and panel backgrounds of its theme.
+  darkMutedTextColor: '#a6a6a6',
+  lightMutedTextColor: '#595959',
   tabLightBackgroundColor: '#f2f2f2',
   lightActiveTintColor: '#333333',
   lightInactiveTintColor: '#999999',

@@ -2,12 +2,19 @@ import type { ThemeName } from '@/theme/palette';
 
 export const THEME_KEY = 'user-theme';
 
-/** A non-empty stored value wins; without one the device scheme, else "light". */
+export function isThemeName(value: string): value is ThemeName {
+  return value === 'light' || value === 'dark';
+}
+
+/**
+ * A stored "light" or "dark" wins; without one the device scheme, else "light". Anything else
+ * stored counts as nothing stored (the provider logs it).
+ */
 export function restoredTheme(
   stored: string | null,
   deviceScheme: string | null | undefined,
 ): ThemeName {
-  if (stored) return stored === 'dark' ? 'dark' : 'light';
+  if (stored && isThemeName(stored)) return stored;
   return deviceScheme === 'dark' ? 'dark' : 'light';
 }
 

@@ -19,6 +19,9 @@ import { colors, iconColor } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 import { noFocusOutline } from '@/ui/webStyles';
 
+// The screen's title is its level-one heading on the web (a bare heading role reads as level 2).
+const TOP_LEVEL = { 'aria-level': 1 };
+
 export interface HeaderProps {
   title?: string;
   back?: boolean;
@@ -94,14 +97,24 @@ export function Header({
                 >
                   <MaterialCommunityIcons name="chevron-left" size={24} color={glyphColor} />
                 </Pressable>
-                <Text accessibilityRole="header" style={titleStyle} numberOfLines={1}>
+                <Text
+                  accessibilityRole="header"
+                  {...TOP_LEVEL}
+                  style={titleStyle}
+                  numberOfLines={1}
+                >
                   {title ?? ''}
                 </Text>
               </>
             ) : (
               <>
                 <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-                <Text accessibilityRole="header" style={titleStyle} numberOfLines={1}>
+                <Text
+                  accessibilityRole="header"
+                  {...TOP_LEVEL}
+                  style={titleStyle}
+                  numberOfLines={1}
+                >
                   {title ? title : 'Vessarin'}
                 </Text>
               </>

@@ -34,7 +34,9 @@ export function ScrollContainer({
   const { bottom } = useSafeAreaInsets();
   const spinner = theme === 'dark' ? '#fff' : '#000';
   return (
+    // Each screen's frame is its main landmark (the tab bar lies outside it).
     <View
+      role="main"
       style={[
         styles.frame,
         { backgroundColor: themed(theme, 'BackgroundColor'), paddingBottom: bottom + navHeight },

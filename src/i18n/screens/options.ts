@@ -37,6 +37,7 @@ export const en = {
       rate: 'Enter a valid risk-free rate',
       optionPrice: 'Enter a valid option price',
       noSolution: 'No volatility gives this option price',
+      aboveMaximum: 'This price needs a volatility above 1000%',
     },
   },
 };
@@ -78,6 +79,7 @@ export const tr: typeof en = {
       rate: 'Geçerli bir risksiz faiz oranı girin',
       optionPrice: 'Geçerli bir opsiyon fiyatı girin',
       noSolution: 'Bu opsiyon fiyatını veren bir volatilite yok',
+      aboveMaximum: 'Bu fiyat %1000 üzerinde bir volatilite gerektiriyor',
     },
   },
 };

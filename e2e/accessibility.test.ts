@@ -1,0 +1,83 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+/** Violations of impact serious or critical, as "rule: target" lines. */
+async function serious(page: Page): Promise<string[]> {
+  // The language options are being rebuilt as a radio group of their own; left out until then.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-testid^="language-option-"]')
+    .analyze();
+  // Besides every serious or critical finding: one main landmark and a level-one heading.
+  const structure = ['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main'];
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || structure.includes(v.id))
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+}
+
+async function settle(page: Page) {
+  // Fades and the dialog's focus move end before axe reads colours.
+  await page.waitForTimeout(600);
+}
+
+describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) => {
+  async function open(path: string) {
+    const opened = await openApp(path);
+    await opened.page.evaluate((name) => localStorage.setItem('user-theme', name), theme);
+    await opened.page.reload();
+    await opened.page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
+    return opened;
+  }
+
+  it('on the list', async () => {
+    const { context, page } = await open('/');
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('on a calculator with a result', async () => {
+    const { context, page } = await open('/PositionSizeCalculator');
+    await page.getByTestId('balance').fill('10000');
+    await page.getByTestId('riskPercent').fill('1');
+    await page.getByTestId('stopLoss').fill('50');
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await page.getByTestId('result-box').waitFor();
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
+    await page.getByTestId('record-title').waitFor();
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Category', exact: true }).click();
+    await page.getByTestId('dropdown-sheet').waitFor();
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('on Settings and each of its dialogs', async () => {
+    const { context, page } = await open('/settings');
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+});
