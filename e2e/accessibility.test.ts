@@ -7,10 +7,7 @@ afterAll(closeBrowser);
 
 /** Violations of impact serious or critical, as "rule: target" lines. */
 async function serious(page: Page): Promise<string[]> {
-  // The language options are being rebuilt as a radio group of their own; left out until then.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('[data-testid^="language-option-"]')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   // Besides every serious or critical finding: one main landmark and a level-one heading.
   const structure = ['landmark-one-main', 'page-has-heading-one', 'landmark-no-duplicate-main'];
   return violations

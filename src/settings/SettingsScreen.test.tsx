@@ -48,6 +48,8 @@ const choose = async (name: string) => {
 };
 const languageDialog = () => screen.queryByTestId('language-dialog');
 const privacyDialog = () => screen.queryByTestId('privacy-dialog');
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const textColor = (testID: string) =>
   StyleSheet.flatten(within(screen.getByTestId(testID)).getByText(/./).props.style).color;
 
@@ -97,12 +99,12 @@ describe('rows', () => {
 });
 
 describe('language dialog', () => {
-  it('lists both languages, the current one in the brand colour', async () => {
+  it('lists both languages, the current one filled with the brand colour', async () => {
     await showSettings({ 'user-language': 'tr' });
     await press('Dil TR');
     expect(within(languageDialog()!).getByText('DİL SEÇ')).toBeTruthy();
-    expect(textColor('language-option-tr')).toBe(colors.brand);
-    expect(textColor('language-option-en')).not.toBe(colors.brand);
+    expect(background('language-option-tr')).toBe(colors.brand);
+    expect(background('language-option-en')).not.toBe(colors.brand);
     expect(choiceNames('Dil Seç')).toEqual(['English', 'Türkçe']);
     expect(screen.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();

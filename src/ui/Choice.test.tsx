@@ -222,13 +222,14 @@ describe('Choice: looks', () => {
     ['light', colors.lightTextColor, colors.lightBorderColor],
     ['dark', colors.darkTextColor, colors.darkBorderColor],
   ])(
-    'list in the %s theme writes the checked option in the brand colour',
+    'list in the %s theme fills the checked option with the brand colour, its text readable on it',
     async (theme, text, border) => {
       await show({ variant: 'list' }, theme);
-      expect(textColor('Small')).toBe(colors.brand);
+      expect(style('Small').backgroundColor).toBe(colors.brand);
+      expect(textColor('Small')).toBe(colors.lightTextColor);
       expect(textColor('Medium')).toBe(text);
       expect(style('Medium')).toMatchObject({ borderBottomColor: border, borderBottomWidth: 1 });
-      expect(style('Small').backgroundColor).toBeUndefined();
+      expect(style('Medium').backgroundColor).toBeUndefined();
     },
   );
 

@@ -16,7 +16,8 @@ export interface ChoiceOption<T extends string> {
 /**
  * - `tiles`: three to a line, the chosen one filled with the brand colour.
  * - `segments`: one line of equal bordered parts, the chosen one filled with the brand colour.
- * - `list`: one option a line, the chosen one's text in the brand colour.
+ * - `list`: one option a line, the chosen one filled with the brand colour (brand-coloured text
+ *   would fall below 4.5:1 on the light ground).
  */
 export type ChoiceVariant = 'tiles' | 'segments' | 'list';
 
@@ -74,11 +75,12 @@ function lookOf(variant: ChoiceVariant, theme: ThemeName): Look {
     case 'list':
       return {
         group: undefined,
-        option: () => [styles.line, { borderBottomColor: themed(theme, 'BorderColor') }],
-        label: (chosen) => [
-          styles.lineLabel,
-          { color: chosen ? colors.brand : themed(theme, 'TextColor') },
+        option: (chosen) => [
+          styles.line,
+          { borderBottomColor: themed(theme, 'BorderColor') },
+          chosen && { backgroundColor: colors.brand },
         ],
+        label: (chosen) => [styles.lineLabel, filledText(chosen)],
         pressedOpacity: 0.7,
       };
   }
