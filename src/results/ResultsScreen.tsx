@@ -1,10 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
+import { openCalculator } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 import { log } from '@/lib/log';
 import { deleteCalculation } from '@/store/store';
@@ -21,7 +23,7 @@ import { Pagination } from '@/results/Pagination';
 import { fetchResultsPage } from '@/results/resultsPage';
 import type { ResultsFilters, ResultsPage, ShownRecord } from '@/results/resultsPage';
 import { formatSavedAt } from '@/results/savedAt';
-import { ALL_CALCULATORS, ALL_CATEGORIES } from '@/results/storedTypes';
+import { ALL_CALCULATORS, ALL_CATEGORIES, calculatorOfType } from '@/results/storedTypes';
 
 const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
   label: entry.name,
@@ -39,7 +41,8 @@ const NOTHING: ResultsPage = { records: [], total: 0 };
 export function ResultsScreen() {
   const { theme } = useTheme();
   // Category labels are looked up at drawing time, so a language change redraws the list.
-  useLanguage();
+  const { t } = useLanguage();
+  const navigation = useNavigation();
 
   const [records, setRecords] = useState<ShownRecord[]>([]);
   const [total, setTotal] = useState(0);
@@ -139,11 +142,24 @@ export function ResultsScreen() {
         <Text style={[styles.empty, { color: textColor }]}>No results found.</Text>
       ) : (
         <>
-          {records.map(({ record, rows }) => (
-            <SavedRecordPanel key={record.id} rows={rows} onDelete={() => void remove(record.id)}>
-              <RecordHeader record={record} theme={theme} />
-            </SavedRecordPanel>
-          ))}
+          {records.map(({ record, rows, inputs }) => {
+            const def = calculatorOfType(record.type);
+            return (
+              <SavedRecordPanel
+                key={record.id}
+                rows={rows}
+                onDelete={() => void remove(record.id)}
+                inputs={inputLine(inputEntries(def, inputs, t))}
+                onOpen={
+                  def && inputs !== null
+                    ? () => openCalculator(navigation, def.route, inputParams(def, inputs))
+                    : undefined
+                }
+              >
+                <RecordHeader record={record} theme={theme} />
+              </SavedRecordPanel>
+            );
+          })}
           <Pagination
             page={query.page}
             total={total}

@@ -10,6 +10,7 @@ export const en = {
       result: 'Total',
       multiply: 'Multiply',
       divide: 'Divide',
+      mode: 'Operation',
     },
     errors: {
       amount: 'Enter a valid amount',
@@ -70,6 +71,7 @@ export const tr: typeof en = {
       result: 'Toplam',
       multiply: 'Çarp',
       divide: 'Böl',
+      mode: 'İşlem',
     },
     errors: {
       amount: 'Geçerli bir tutar girin',
