@@ -9,7 +9,10 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 import { log } from '@/lib/log';
-import { deleteCalculation } from '@/store/store';
+import { showNotice } from '@/lib/toast';
+import type { NoticeOptions } from '@/lib/toast';
+import { deleteCalculation, restoreCalculation } from '@/store/store';
+import { navHeight } from '@/theme/layout';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
@@ -37,6 +40,19 @@ const calculatorOptions: DropdownOption<string>[] = [
 ];
 
 const NOTHING: ResultsPage = { records: [], total: 0 };
+
+const UNDO_MS = 5000;
+
+/** A short notice over the tab bar, as the catalogue's favourite notices. */
+export function notify(text: string, options: Partial<NoticeOptions> = {}): void {
+  showNotice(text, {
+    durationMs: 2500,
+    bottomOffset: navHeight,
+    background: '#000',
+    textColor: '#fff',
+    ...options,
+  });
+}
 
 export function ResultsScreen() {
   const { theme } = useTheme();
@@ -100,15 +116,32 @@ export function ResultsScreen() {
     );
   const changePage = (page: number) => setQuery((current) => ({ ...current, page }));
 
-  const remove = async (id: number) => {
+  const reload = () => setQuery((current) => ({ ...current }));
+
+  const undo = async (record: CalculationRecord) => {
     try {
-      await deleteCalculation(id);
+      await restoreCalculation(record);
+    } catch (error) {
+      log.error('Error restoring calculation:', error);
+      notify(t('saved.undoFailed'));
+      return;
+    }
+    reload();
+  };
+
+  const remove = async (record: CalculationRecord) => {
+    try {
+      await deleteCalculation(record.id);
     } catch (error) {
       // The record stays where it is; nothing to reload.
       log.error('Error deleting calculation:', error);
       return;
     }
-    setQuery((current) => ({ ...current }));
+    reload();
+    notify(t('saved.deleted'), {
+      durationMs: UNDO_MS,
+      action: { label: t('saved.undo'), onPress: () => void undo(record) },
+    });
   };
 
   const textColor = themed(theme, 'TextColor');
@@ -148,7 +181,7 @@ export function ResultsScreen() {
               <SavedRecordPanel
                 key={record.id}
                 rows={rows}
-                onDelete={() => void remove(record.id)}
+                onDelete={() => void remove(record)}
                 inputs={inputLine(inputEntries(def, inputs, t))}
                 onOpen={
                   def && inputs !== null
