@@ -191,3 +191,19 @@ export function calculatorPath(def: InputsDef & { route: string }, rawInput: unk
     .join('&');
   return query ? `/${def.route}?${query}` : `/${def.route}`;
 }
+
+/**
+ * A calculation as plain text, for the clipboard and the share sheet: the title, one line per
+ * input ("Label: text"), one line per row ("Label: value").
+ */
+export function calculationText(
+  title: string,
+  inputs: readonly InputEntry[],
+  rows: readonly { label: string; value: string }[],
+): string {
+  return [
+    title,
+    ...inputs.map(({ label, text }) => `${label}: ${text}`),
+    ...rows.map(({ label, value }) => `${label}: ${value}`),
+  ].join('\n');
+}

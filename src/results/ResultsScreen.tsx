@@ -7,12 +7,17 @@ import { calculators } from '@/catalogue/registry';
 import { openCalculator } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
+import { notify } from '@/kit/notice';
+import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
+import { pickTextFile, saveTextFile } from '@/lib/files';
 import { log } from '@/lib/log';
-import { showNotice } from '@/lib/toast';
-import type { NoticeOptions } from '@/lib/toast';
-import { deleteCalculation, restoreCalculation } from '@/store/store';
-import { navHeight } from '@/theme/layout';
+import {
+  deleteCalculation,
+  getAllCalculations,
+  importCalculations,
+  restoreCalculation,
+} from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
@@ -26,7 +31,13 @@ import { Pagination } from '@/results/Pagination';
 import { fetchResultsPage } from '@/results/resultsPage';
 import type { ResultsFilters, ResultsPage, ShownRecord } from '@/results/resultsPage';
 import { formatSavedAt } from '@/results/savedAt';
-import { ALL_CALCULATORS, ALL_CATEGORIES, calculatorOfType } from '@/results/storedTypes';
+import {
+  ALL_CALCULATORS,
+  ALL_CATEGORIES,
+  calculatorOfType,
+  selectTypes,
+} from '@/results/storedTypes';
+import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
 
 const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
   label: entry.name,
@@ -42,17 +53,6 @@ const calculatorOptions: DropdownOption<string>[] = [
 const NOTHING: ResultsPage = { records: [], total: 0 };
 
 const UNDO_MS = 5000;
-
-/** A short notice over the tab bar, as the catalogue's favourite notices. */
-export function notify(text: string, options: Partial<NoticeOptions> = {}): void {
-  showNotice(text, {
-    durationMs: 2500,
-    bottomOffset: navHeight,
-    background: '#000',
-    textColor: '#fff',
-    ...options,
-  });
-}
 
 export function ResultsScreen() {
   const { theme } = useTheme();
@@ -144,6 +144,52 @@ export function ResultsScreen() {
     });
   };
 
+  // Every record the filters select, on all pages.
+  const exportAs = async (format: 'csv' | 'json') => {
+    const types = selectTypes(query.categoryId, query.calculatorId);
+    try {
+      const chosen =
+        types !== null && types.length === 0 ? [] : await getAllCalculations(types ?? []);
+      if (chosen.length === 0) {
+        notify(t('saved.nothingToExport'));
+        return;
+      }
+      const name = exportFileName(format);
+      if (format === 'csv') await saveTextFile(name, exportCsv(chosen, t), 'text/csv');
+      else await saveTextFile(name, exportJson(chosen), 'application/json');
+    } catch (error) {
+      log.error('Error exporting calculations:', error);
+      notify(t('saved.exportFailed'));
+    }
+  };
+
+  const importFile = async () => {
+    let text: string | null;
+    try {
+      text = await pickTextFile();
+    } catch (error) {
+      log.error('Error reading the import file:', error);
+      notify(t('saved.readFailed'));
+      return;
+    }
+    if (text === null) return;
+    const reading = readExport(text);
+    if (!reading.ok) {
+      log.info('Import refused:', reading.reason);
+      notify(refusalText(reading, t));
+      return;
+    }
+    try {
+      const { imported, skipped } = await importCalculations(reading.records);
+      notify(t('saved.imported', { imported, skipped }));
+    } catch (error) {
+      log.error('Error importing calculations:', error);
+      notify(t('saved.importFailed'));
+      return;
+    }
+    reload();
+  };
+
   const textColor = themed(theme, 'TextColor');
 
   return (
@@ -164,6 +210,19 @@ export function ResultsScreen() {
           onChange={chooseCalculator}
         />
       </View>
+      <PanelActions>
+        <PanelAction
+          label={t('saved.exportCsv')}
+          testID="export-csv"
+          onPress={() => void exportAs('csv')}
+        />
+        <PanelAction
+          label={t('saved.exportJson')}
+          testID="export-json"
+          onPress={() => void exportAs('json')}
+        />
+        <PanelAction label={t('saved.import')} testID="import" onPress={() => void importFile()} />
+      </PanelActions>
       {loading ? (
         <ActivityIndicator
           testID="results-loading"
