@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
 import { calculatorList } from '@/calculators';
+import { appLinkPrefix } from '@/lib/share';
 
 import type { TabParamList } from '@/catalogue/routes';
 
@@ -20,7 +21,7 @@ export const linkingConfig = {
 };
 
 export const linking: LinkingOptions<TabParamList> = {
-  prefixes: ['vessarin://'],
+  prefixes: [appLinkPrefix],
   config: linkingConfig,
   // An unknown path falls back to the initial state: the calculator list.
   getStateFromPath: (path, options) => defaultGetStateFromPath(path, options) ?? undefined,

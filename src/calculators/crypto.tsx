@@ -53,6 +53,14 @@ export const staking = defineCalculator<'amount' | 'apy' | 'duration', StakingCh
   type: 'Crypto Staking',
   category: CATEGORY,
   fields: [field('amount', '1000'), field('apy', '12'), field('duration', '6')],
+  extraInputs: {
+    isCompound: { label: 'labels.compound', options: [true, false], show: 'switch' },
+    selectedFrequency: {
+      label: 'labels.frequency',
+      options: frequencies.map(([name]) => name),
+      show: 'asIs',
+    },
+  },
   compute: ({ amount: P, apy, duration: m }, { isCompound, selectedFrequency }) => {
     const r = apy / 100;
     const n = periodsPerYear(selectedFrequency);
@@ -199,6 +207,7 @@ export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
     tokenField('supplyB', '21000000', null, 'amountB', 'supplyAmountB'),
     tokenField('marketCapB', 'e.g. 500000000000', null, 'marketCapB', 'marketCapAmountB'),
   ],
+  extraInputs: { compare: { label: 'labels.compare', options: [true, false], show: 'switch' } },
   // Token B's fields count only while the comparison is on.
   textCheck: (texts, { compare }) => {
     const errors: FieldErrors<TokenKey> = {};
@@ -264,6 +273,7 @@ export function CryptoStakingCalculator() {
   const [choice, setChoice] = useState<StakingChoice>(INITIAL_STAKING);
   const state = useCalculator(staking, {
     extras: choice,
+    setExtras: setChoice,
     onReset: () => setChoice(INITIAL_STAKING),
   });
   const text = (relative: string) => t(keyOf(staking, relative));
@@ -302,7 +312,10 @@ export function CryptoStakingCalculator() {
 export function TokenPriceCalculator() {
   const { t } = useLanguage();
   const [compare, setCompare] = useState(false);
-  const state = useCalculator(tokenPrice, { extras: { compare } });
+  const state = useCalculator(tokenPrice, {
+    extras: { compare },
+    setExtras: (chosen) => setCompare(chosen.compare),
+  });
   return (
     <CalculatorForm
       def={tokenPrice}

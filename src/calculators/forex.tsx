@@ -26,6 +26,7 @@ export const converter = defineCalculator<'amount' | 'exchangeRate', { mode: Con
   type: 'Currency Converter',
   category: CATEGORY,
   fields: [field('amount', '1000'), field('exchangeRate', '1.1050')],
+  extraInputs: { mode: { label: 'labels.mode', options: ['multiply', 'divide'], show: 'key' } },
   compute: ({ amount, exchangeRate }, { mode }) => {
     const converted = mode === 'multiply' ? amount * exchangeRate : amount / exchangeRate;
     return [{ label: 'labels.result', value: toFixedText(converted, 2) }];
@@ -187,7 +188,10 @@ export function CurrencyConverterCalculator() {
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen mode; a press does not recalculate.
   const [mode, setMode] = useState<ConversionMode>('multiply');
-  const state = useCalculator(converter, { extras: { mode } });
+  const state = useCalculator(converter, {
+    extras: { mode },
+    setExtras: (chosen) => setMode(chosen.mode),
+  });
   return (
     <CalculatorForm
       def={converter}

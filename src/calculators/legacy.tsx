@@ -57,6 +57,7 @@ export const averagePrice = defineCalculator<RowFieldKey<EntryKey>, { entries: A
   category: CATEGORY,
   // No fixed fields: the purchases are the screen's own list, stored as `entries`.
   fields: [],
+  rowInputs: { key: 'entries', fields: entryFields },
   check: (_values, { entries }) => readRows(entryFields, entries).errors,
   compute: (_values, { entries }) => [
     {
@@ -70,6 +71,7 @@ export function AveragePriceCalculator() {
   const list = useRowList(entryFields);
   const state = useCalculator(averagePrice, {
     extras: { entries: list.rows },
+    setExtras: ({ entries }) => list.replace(entries),
     onCalculate: list.markChecked,
     onReset: list.reset,
   });

@@ -63,6 +63,9 @@ export const stopLoss = defineCalculator<
   type: 'Stop-Loss',
   category: 1,
   fields: [field('entry', '100'), field('riskPercent', '1'), field('rewardPercent', '2')],
+  extraInputs: {
+    direction: { label: 'labels.direction', options: ['long', 'short'], show: 'key' },
+  },
   compute: ({ entry, riskPercent, rewardPercent }, { direction }) => {
     const r = riskPercent / 100;
     const w = rewardPercent / 100;
@@ -135,7 +138,10 @@ export function StopLossCalculator() {
   const { t } = useLanguage();
   // A refresh clears the form but keeps the chosen direction.
   const [direction, setDirection] = useState<Direction>('long');
-  const state = useCalculator(stopLoss, { extras: { direction } });
+  const state = useCalculator(stopLoss, {
+    extras: { direction },
+    setExtras: (chosen) => setDirection(chosen.direction),
+  });
   const long = direction === 'long';
   return (
     <CalculatorForm

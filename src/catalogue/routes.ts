@@ -2,9 +2,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CalculatorRouteName } from '@/calculators';
 
-// No route takes parameters.
+/** A calculator's inputs from its address (`?balance=10000&direction=short`), all texts. */
+export type CalculatorParams = Record<string, string> | undefined;
+
 export type CalculatorStackParamList = { 'Calculator List': undefined } & {
-  [K in CalculatorRouteName]: undefined;
+  [K in CalculatorRouteName]: CalculatorParams;
 };
 
 export type TabParamList = {
@@ -24,10 +26,19 @@ interface Navigates {
   navigate: (...args: never[]) => void;
 }
 
-/** Opens a calculator's route from anywhere in the app (names are a union, so TS needs help). */
-export function openCalculator(navigation: Navigates, screen: CalculatorRouteName): void {
-  (navigation.navigate as (name: 'Calculators', params: { screen: CalculatorRouteName }) => void)(
-    'Calculators',
-    { screen },
-  );
+/**
+ * Opens a calculator's route from anywhere in the app (names are a union, so TS needs help); with
+ * inputs, the same as opening its address with them.
+ */
+export function openCalculator(
+  navigation: Navigates,
+  screen: CalculatorRouteName,
+  params?: CalculatorParams,
+): void {
+  (
+    navigation.navigate as (
+      name: 'Calculators',
+      params: { screen: CalculatorRouteName; params?: CalculatorParams },
+    ) => void
+  )('Calculators', params ? { screen, params } : { screen });
 }

@@ -109,6 +109,37 @@ export const en = {
     // Under "No results found." when the database cannot be opened.
     resultsUnavailable: 'Saved results are unavailable in this browser.',
   },
+  // Saved results beyond the list: inputs, reopening, copy and share, export and import, undo.
+  saved: {
+    on: 'On',
+    off: 'Off',
+    openInCalculator: 'Open in calculator',
+    copyResult: 'Copy result',
+    share: 'Share',
+    copied: 'Result copied',
+    linkCopied: 'Link copied',
+    copyFailed: 'The result could not be copied',
+    shareFailed: 'The result could not be shared',
+    deleted: 'Result deleted',
+    undo: 'Undo',
+    undoFailed: 'The result could not be put back',
+    exportCsv: 'Export CSV',
+    exportJson: 'Export JSON',
+    import: 'Import',
+    imported: 'Imported {{imported}}, skipped {{skipped}}',
+    nothingToExport: 'No results to export',
+    exportFailed: 'The results could not be exported',
+    readFailed: 'The file could not be read',
+    importFailed: 'The import failed; nothing was changed',
+    notJson: 'This file is not JSON; nothing was imported',
+    notExport: 'This file is not a Vessarin results export; nothing was imported',
+    badRecord: 'Record {{n}} has no valid {{field}}; nothing was imported',
+    csvSavedAt: 'Saved at',
+    csvCalculator: 'Calculator',
+    csvCategory: 'Category',
+    csvInputs: 'Inputs',
+    csvResults: 'Results',
+  },
   // One file per area in ./screens, so areas can grow independently;
   // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.
   calculatorScreens: {

@@ -4,16 +4,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { notifyCalculationComplete } from '@/ads/pacer';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
+import { appLink, copyText, shareText } from '@/lib/share';
 import { saveCalculation } from '@/store/store';
 import { themed } from '@/theme/palette';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
-import type { CalculatorInfo, RowSpec } from '@/kit/calculator';
-import { isPresent } from '@/kit/resultRows';
+import type { CalculatorInfo, InputsDef, RowSpec } from '@/kit/calculator';
+import { calculationText, calculatorPath, inputEntries } from '@/kit/inputs';
+import { notify } from '@/kit/notice';
+import { PanelAction, PanelActions } from '@/kit/PanelAction';
+import { isPresent, rowValueText } from '@/kit/resultRows';
 import { PanelHeading, RowsView, usePanelLook } from '@/kit/RowsView';
 
-/** What a panel takes from its calculator's definition. */
-export type PanelDef = Pick<CalculatorInfo, 'root' | 'type' | 'category'>;
+/**
+ * What a panel takes from its calculator's definition; with its fields the copied text names the
+ * inputs, and with its route Share sends a link that opens the same calculation.
+ */
+export type PanelDef = Pick<CalculatorInfo, 'root' | 'type' | 'category'> &
+  Partial<Omit<InputsDef, 'root'>> & { route?: string };
 
 /** A computed result: its rows before lookup and the inputs it was computed from. */
 export interface PanelResult {
@@ -114,11 +122,57 @@ function ShownResult({
     }
   };
 
+  const shownTitle = isPresent(title) ? title : t(keyOf(def, 'title'));
+  const asText = () =>
+    calculationText(
+      shownTitle,
+      inputEntries({ fields: [], ...def }, rawInput, t),
+      rows.map((row) => ({ label: row.label, value: rowValueText(row.value) })),
+    );
+
+  const onCopy = async () => {
+    try {
+      await copyText(asText());
+      notify(t('saved.copied'));
+    } catch (error) {
+      log.error('Error copying result:', error);
+      notify(t('saved.copyFailed'));
+    }
+  };
+
+  const { route } = def;
+  const onShare = async () => {
+    if (!route) return;
+    try {
+      const link = appLink(calculatorPath({ fields: [], ...def, route }, rawInput));
+      if ((await shareText(shownTitle, asText(), link)) === 'linkCopied') {
+        notify(t('saved.linkCopied'));
+      }
+    } catch (error) {
+      log.error('Error sharing result:', error);
+      notify(t('saved.shareFailed'));
+    }
+  };
+
   const dark = look.theme === 'dark';
   return (
     <View testID="result-box" style={look.frame}>
       {isPresent(title) ? <PanelHeading text={heading ?? t('generic.result')} /> : null}
       <RowsView rows={rows} />
+      <PanelActions>
+        <PanelAction
+          label={t('saved.copyResult')}
+          testID="result-copy"
+          onPress={() => void onCopy()}
+        />
+        {route ? (
+          <PanelAction
+            label={t('saved.share')}
+            testID="result-share"
+            onPress={() => void onShare()}
+          />
+        ) : null}
+      </PanelActions>
       {canSave && !hidden ? (
         <Pressable
           accessibilityRole="button"

@@ -24,6 +24,8 @@ export interface RowListState<R extends string> {
   removeRow: (index: number) => void;
   /** Back to a single empty row. */
   reset: () => void;
+  /** Takes these rows (an address's, a reopened record's), placed as at a Calculate. */
+  replace: (rows: readonly RowTexts<R>[]) => void;
   /** Notes where each row stands when Calculate keys its messages by position. */
   markChecked: () => void;
   /** The position a row had at the last Calculate, or -1 for a row added since. */
@@ -64,6 +66,14 @@ export function useRowList<R extends string>(fields: readonly RowFieldDef<R>[]):
     reset: () => {
       setEntries([fresh()]);
       setCheckedIds([]);
+    },
+    replace: (rows) => {
+      const next = (rows.length > 0 ? rows : [emptyRow(fields)]).map((texts) => ({
+        ...fresh(),
+        texts: { ...emptyRow(fields), ...texts },
+      }));
+      setEntries(next);
+      setCheckedIds(next.map((entry) => entry.id));
     },
     markChecked: () => setCheckedIds(entries.map((entry) => entry.id)),
     checkedIndex: (index) => {

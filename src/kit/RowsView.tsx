@@ -49,10 +49,10 @@ export function RowsView({ rows }: { rows: readonly ResultRow[] }) {
       testID="result-row"
       style={[styles.row, { borderBottomColor: look.rule }]}
     >
-      <Text testID="result-label" style={[styles.label, { color: look.textColor }]}>
+      <Text selectable testID="result-label" style={[styles.label, { color: look.textColor }]}>
         {row.label}
       </Text>
-      <Text testID="result-value" style={[styles.value, { color: look.textColor }]}>
+      <Text selectable testID="result-value" style={[styles.value, { color: look.textColor }]}>
         {rowValueText(row.value)}
       </Text>
     </View>

@@ -1,10 +1,13 @@
 import { Ionicons } from '@/ui/Icon';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
+
+import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import type { ResultRow } from '@/kit/resultRows';
 import { RowsView, usePanelLook } from '@/kit/RowsView';
 
@@ -15,11 +18,22 @@ export interface SavedRecordPanelProps {
   onDelete: () => void;
   /** The screen's header line of the record (its title, category and saved-at). */
   children?: ReactNode;
+  /** The record's inputs on one line, under its rows. */
+  inputs?: string;
+  /** Opens the record's calculator with its inputs; no button without it. */
+  onOpen?: () => void;
 }
 
 /** A stored record: its header, its rows, and a tap on it shows or hides the red-cross delete. */
-export function SavedRecordPanel({ rows, onDelete, children }: SavedRecordPanelProps) {
+export function SavedRecordPanel({
+  rows,
+  onDelete,
+  children,
+  inputs,
+  onOpen,
+}: SavedRecordPanelProps) {
   const look = usePanelLook();
+  const { t } = useLanguage();
   const [deleteShown, setDeleteShown] = useState(false);
   const toggle = () => setDeleteShown((shown) => !shown);
   // Focusable, so a keyboard reaches the delete control too; a screen reader, which reads the
@@ -37,6 +51,16 @@ export function SavedRecordPanel({ rows, onDelete, children }: SavedRecordPanelP
     >
       {children}
       <RowsView rows={rows} />
+      {inputs ? (
+        <Text selectable testID="record-inputs" style={[styles.inputs, { color: look.textColor }]}>
+          {inputs}
+        </Text>
+      ) : null}
+      {onOpen ? (
+        <PanelActions>
+          <PanelAction label={t('saved.openInCalculator')} testID="record-open" onPress={onOpen} />
+        </PanelActions>
+      ) : null}
       {deleteShown ? (
         <Pressable
           accessibilityRole="button"
@@ -59,6 +83,7 @@ export function SavedRecordPanel({ rows, onDelete, children }: SavedRecordPanelP
 }
 
 const styles = StyleSheet.create({
+  inputs: { fontSize: 12, opacity: 0.8, marginTop: 8 },
   delete: {
     position: 'absolute',
     top: -15,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { FieldEntry } from '@/kit/keyboard';
 import type { ResultRow } from '@/kit/resultRows';
+import type { RowFieldDef } from '@/kit/rows';
 import { checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
@@ -69,6 +70,29 @@ export function field<K extends string>(
     : { key, label, placeholder, rule, error: `errors.${name}` };
 }
 
+/** One of a screen's own controls as an input: its label and every value it can take. */
+export interface ExtraInput<V = unknown> {
+  /** Key under the root of its label. */
+  label: string;
+  /** Every value the control takes; the address writes each as its text ("short", "true"). */
+  options: readonly V[];
+  /** How a value is shown: On/Off, the text `labels.<value>` under the root, or the value itself. */
+  show: 'switch' | 'key' | 'asIs';
+}
+
+/** The controls of a screen that are inputs, by their rawInput key. */
+export type ExtraInputs<E> = { [P in keyof E & string]?: ExtraInput<E[P]> };
+
+/** What labelling, the address and a reopened record need of a definition's inputs. */
+export interface InputsDef {
+  root: TxGroupPath;
+  fixedTexts?: boolean;
+  fields: readonly FieldDef[];
+  fixedExtras?: object;
+  extraInputs?: Readonly<Record<string, ExtraInput | undefined>>;
+  rowInputs?: { key: string; fields: readonly RowFieldDef[] };
+}
+
 /**
  * A calculator as data plus a pure formula. `E` is the state of any extra controls (a direction,
  * a mode, added rows): it reaches the formula and is stored with the inputs.
@@ -111,6 +135,10 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
   textCheck?: (texts: FieldTexts<K>, extras: E) => Partial<Record<K, string>>;
   /** Choices that no control changes, stored with the inputs of every result (an option kind). */
   fixedExtras?: E;
+  /** The screen's own controls that are inputs: labelled on records, read from the address. */
+  extraInputs?: ExtraInputs<E>;
+  /** A list of added rows stored under one key (Average Price's purchases). */
+  rowInputs?: { key: keyof E & string; fields: readonly RowFieldDef[] };
   /**
    * Fields kept in step with each other: typing `text` into field `key` gives the texts of every
    * field after the keystroke, or null to refuse it (every field keeps its text). A method, so a
@@ -134,7 +162,8 @@ export function defineCalculator<K extends string, E extends object = object>() 
 export type CalculatorInfo<R extends string = string> = Pick<
   CalculatorDef,
   'id' | 'name' | 'nameKey' | 'root' | 'type' | 'category' | 'fixedTexts'
-> & { route: R; fields: readonly FieldDef[] };
+> &
+  Omit<InputsDef, 'root' | 'fixedTexts'> & { route: R };
 
 /** One calculator of the catalogue: its definition and the screen of its route. */
 export interface CalculatorEntry<R extends string = string> {

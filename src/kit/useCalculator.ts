@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { emptyTexts, runCalculation } from '@/kit/calculator';
 import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
+import { inputParams, readInputParams } from '@/kit/inputs';
 
 const REFRESH_DELAY_MS = 500;
 
@@ -26,6 +28,11 @@ export interface CalculatorState<K extends string, E extends object> {
 export interface CalculatorOptions<E extends object> {
   /** The current choices of the screen's own controls; they reach the formula and are stored. */
   extras?: E;
+  /**
+   * Takes the choices an address gives (a link, a reload, a reopened record) into the screen's
+   * own controls; the hook calculates with them at once.
+   */
+  setExtras?: (extras: E) => void;
   /** Runs first on each Calculate (a screen's own list notes where its rows stand). */
   onCalculate?: () => void;
   /** Resets the screen's own controls with the form. */
@@ -38,7 +45,7 @@ export interface CalculatorOptions<E extends object> {
  */
 export function useCalculator<K extends string, E extends object = object>(
   def: CalculatorDef<K, E>,
-  { extras: chosen, onCalculate, onReset }: CalculatorOptions<E> = {},
+  { extras: chosen, setExtras, onCalculate, onReset }: CalculatorOptions<E> = {},
 ): CalculatorState<K, E> {
   const [texts, setTexts] = useState<FieldTexts<K>>(() => emptyTexts(def.fields));
   const [errors, setErrors] = useState<FieldErrors<K>>({});
@@ -63,18 +70,55 @@ export function useCalculator<K extends string, E extends object = object>(
     [link],
   );
 
-  const calculate = () => {
-    onCalculate?.();
-    const extras = { ...def.fixedExtras, ...chosen } as E;
-    const outcome = runCalculation(def, texts, extras);
+  // Outside a navigator (tests of a screen alone) there is no address to read or write.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as Readonly<Record<string, unknown>> | undefined;
+  // The params this screen wrote itself: they hold what is already shown. Compared by identity:
+  // a record reopened with the same inputs is a new object and is applied again.
+  const written = useRef<object | null>(null);
+
+  const run = (current: FieldTexts<K>, extras: E) => {
+    const outcome = runCalculation(def, current, extras);
     if (!outcome.ok) {
       setErrors(outcome.errors);
       if (!outcome.keepResult) setResult(null);
       return;
     }
     setErrors({});
-    setResult({ rows: outcome.rows, rawInput: { ...texts, ...extras } });
+    const rawInput = { ...current, ...extras };
+    setResult({ rows: outcome.rows, rawInput });
+    // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
+    // the same result and Back still leaves the calculator.
+    if (navigation && route) {
+      const next = inputParams(def, rawInput);
+      written.current = next;
+      navigation.replaceParams(next);
+    }
   };
+
+  const calculate = () => {
+    onCalculate?.();
+    run(texts, { ...def.fixedExtras, ...chosen } as E);
+  };
+
+  // An address with inputs fills the form and calculates once, on arrival and whenever another
+  // address (a reopened record) comes in.
+  useEffect(() => {
+    if (params === written.current) return;
+    const read = readInputParams(def, params);
+    if (!read) return;
+    const nextTexts = { ...emptyTexts(def.fields), ...read.texts } as FieldTexts<K>;
+    const nextExtras = { ...def.fixedExtras, ...chosen, ...read.extras } as E;
+    // The address belongs to the navigator, outside the screen: its inputs arrive as an event.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTexts(nextTexts);
+    // The screen places its controls (and any rows) as they stand for this calculation itself.
+    setExtras?.(nextExtras);
+    run(nextTexts, nextExtras);
+    // Only a new address counts; the form's own edits never re-read it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
 
   const reset = () => {
     setTexts(emptyTexts(def.fields));

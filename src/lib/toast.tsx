@@ -8,11 +8,19 @@ export interface NoticeOptions {
   bottomOffset: number;
   background: string;
   textColor: string;
+  /** A button beside the text (Undo); pressing it runs the action and hides the notice. */
+  action?: NoticeAction;
+}
+
+export interface NoticeAction {
+  label: string;
+  onPress: () => void;
 }
 
 interface NoticeProps {
   background: string;
   textColor: string;
+  action?: NoticeAction;
 }
 
 export function showNotice(text: string, options: NoticeOptions): void {
@@ -24,7 +32,7 @@ export function showNotice(text: string, options: NoticeOptions): void {
     bottomOffset: options.bottomOffset,
     autoHide: true,
     onPress: () => Toast.hide(),
-    props: { background: options.background, textColor: options.textColor },
+    props: { background: options.background, textColor: options.textColor, action: options.action },
   });
 }
 
@@ -40,14 +48,24 @@ const noticeConfig = {
       testID="toast"
       style={styles.host}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text1}
-        onPress={onPress}
-        style={[styles.notice, { backgroundColor: props.background }]}
-      >
-        <Text style={[styles.text, { color: props.textColor }]}>{text1}</Text>
-      </Pressable>
+      <View style={[styles.notice, { backgroundColor: props.background }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text1} onPress={onPress}>
+          <Text style={[styles.text, { color: props.textColor }]}>{text1}</Text>
+        </Pressable>
+        {props.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.action.label}
+            testID="toast-action"
+            onPress={() => {
+              Toast.hide();
+              props.action?.onPress();
+            }}
+          >
+            <Text style={[styles.text, styles.action]}>{props.action.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   ),
 };
@@ -58,6 +76,15 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   host: { maxWidth: '90%' },
-  notice: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
   text: { fontSize: 14 },
+  // Light blue on the black notice: a contrast well above 4.5:1.
+  action: { color: '#8ab4f8', fontWeight: '700' },
 });

@@ -294,3 +294,35 @@ describe('overlapping loads', () => {
     expect(titles()).toEqual(['Fresh']);
   });
 });
+
+describe('records that come alive', () => {
+  it('shows each record inputs and the new controls in Turkish', async () => {
+    db()
+      .raw.prepare(
+        'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        'Zarar Durdur',
+        'Stop-Loss',
+        '1',
+        '{"entry":"100","riskPercent":"1","rewardPercent":"2","direction":"short"}',
+        '[]',
+        '2025-10-25T12:00:00.000Z',
+      );
+    await showResults('tr');
+    expect(screen.getByTestId('record-inputs')).toHaveTextContent(
+      'Giriş Fiyatı 100 · Risk % 1 · Getiri % 2 · Yön Short',
+    );
+    for (const name of ['Hesaplayıcıda aç', 'CSV dışa aktar', 'JSON dışa aktar', 'İçe aktar']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('offers no reopening for a record of a type no calculator has', async () => {
+    seed(1, { type: 'Retired' });
+    await showResults();
+    // Its data is an empty object: no inputs line either.
+    expect(screen.queryByTestId('record-inputs')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in calculator' })).toBeNull();
+  });
+});

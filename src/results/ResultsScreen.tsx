@@ -1,13 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
+import { openCalculator } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
+import { notify } from '@/kit/notice';
+import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
+import { pickTextFile, saveTextFile } from '@/lib/files';
 import { log } from '@/lib/log';
-import { deleteCalculation } from '@/store/store';
+import {
+  deleteCalculation,
+  getAllCalculations,
+  importCalculations,
+  restoreCalculation,
+} from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
 import { ScrollContainer } from '@/ui/ScrollContainer';
@@ -20,7 +30,13 @@ import { Pagination } from '@/results/Pagination';
 import { fetchResultsPage } from '@/results/resultsPage';
 import type { ResultsFilters, ResultsPage, ShownRecord } from '@/results/resultsPage';
 import { formatSavedAt } from '@/results/savedAt';
-import { ALL_CALCULATORS, ALL_CATEGORIES } from '@/results/storedTypes';
+import {
+  ALL_CALCULATORS,
+  ALL_CATEGORIES,
+  calculatorOfType,
+  selectTypes,
+} from '@/results/storedTypes';
+import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
 
 const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
   label: entry.name,
@@ -35,10 +51,13 @@ const calculatorOptions: DropdownOption<string>[] = [
 
 const NOTHING: ResultsPage = { records: [], total: 0 };
 
+const UNDO_MS = 5000;
+
 export function ResultsScreen() {
   const { theme } = useTheme();
   // Category labels are looked up at drawing time, so a language change redraws the list.
   const { t } = useLanguage();
+  const navigation = useNavigation();
 
   const [records, setRecords] = useState<ShownRecord[]>([]);
   const [total, setTotal] = useState(0);
@@ -101,15 +120,78 @@ export function ResultsScreen() {
     );
   const changePage = (page: number) => setQuery((current) => ({ ...current, page }));
 
-  const remove = async (id: number) => {
+  const reload = () => setQuery((current) => ({ ...current }));
+
+  const undo = async (record: CalculationRecord) => {
     try {
-      await deleteCalculation(id);
+      await restoreCalculation(record);
+    } catch (error) {
+      log.error('Error restoring calculation:', error);
+      notify(t('saved.undoFailed'));
+      return;
+    }
+    reload();
+  };
+
+  const remove = async (record: CalculationRecord) => {
+    try {
+      await deleteCalculation(record.id);
     } catch (error) {
       // The record stays where it is; nothing to reload.
       log.error('Error deleting calculation:', error);
       return;
     }
-    setQuery((current) => ({ ...current }));
+    reload();
+    notify(t('saved.deleted'), {
+      durationMs: UNDO_MS,
+      action: { label: t('saved.undo'), onPress: () => void undo(record) },
+    });
+  };
+
+  // Every record the filters select, on all pages.
+  const exportAs = async (format: 'csv' | 'json') => {
+    const types = selectTypes(query.categoryId, query.calculatorId);
+    try {
+      const chosen =
+        types !== null && types.length === 0 ? [] : await getAllCalculations(types ?? []);
+      if (chosen.length === 0) {
+        notify(t('saved.nothingToExport'));
+        return;
+      }
+      const name = exportFileName(format);
+      if (format === 'csv') await saveTextFile(name, exportCsv(chosen, t), 'text/csv');
+      else await saveTextFile(name, exportJson(chosen), 'application/json');
+    } catch (error) {
+      log.error('Error exporting calculations:', error);
+      notify(t('saved.exportFailed'));
+    }
+  };
+
+  const importFile = async () => {
+    let text: string | null;
+    try {
+      text = await pickTextFile();
+    } catch (error) {
+      log.error('Error reading the import file:', error);
+      notify(t('saved.readFailed'));
+      return;
+    }
+    if (text === null) return;
+    const reading = readExport(text);
+    if (!reading.ok) {
+      log.info('Import refused:', reading.reason);
+      notify(refusalText(reading, t));
+      return;
+    }
+    try {
+      const { imported, skipped } = await importCalculations(reading.records);
+      notify(t('saved.imported', { imported, skipped }));
+    } catch (error) {
+      log.error('Error importing calculations:', error);
+      notify(t('saved.importFailed'));
+      return;
+    }
+    reload();
   };
 
   const textColor = themed(theme, 'TextColor');
@@ -132,6 +214,19 @@ export function ResultsScreen() {
           onChange={chooseCalculator}
         />
       </View>
+      <PanelActions>
+        <PanelAction
+          label={t('saved.exportCsv')}
+          testID="export-csv"
+          onPress={() => void exportAs('csv')}
+        />
+        <PanelAction
+          label={t('saved.exportJson')}
+          testID="export-json"
+          onPress={() => void exportAs('json')}
+        />
+        <PanelAction label={t('saved.import')} testID="import" onPress={() => void importFile()} />
+      </PanelActions>
       {loading ? (
         <ActivityIndicator
           testID="results-loading"
@@ -150,11 +245,24 @@ export function ResultsScreen() {
         </>
       ) : (
         <>
-          {records.map(({ record, rows }) => (
-            <SavedRecordPanel key={record.id} rows={rows} onDelete={() => void remove(record.id)}>
-              <RecordHeader record={record} />
-            </SavedRecordPanel>
-          ))}
+          {records.map(({ record, rows, inputs }) => {
+            const def = calculatorOfType(record.type);
+            return (
+              <SavedRecordPanel
+                key={record.id}
+                rows={rows}
+                onDelete={() => void remove(record)}
+                inputs={inputLine(inputEntries(def, inputs, t))}
+                onOpen={
+                  def && inputs !== null
+                    ? () => openCalculator(navigation, def.route, inputParams(def, inputs))
+                    : undefined
+                }
+              >
+                <RecordHeader record={record} />
+              </SavedRecordPanel>
+            );
+          })}
           <Pagination
             page={query.page}
             total={total}

@@ -40,3 +40,15 @@ export function parseStoredRows(json: string): StoredRows {
   }
   return { rows, intact };
 }
+
+/** The raw input object of a record's `data` JSON, or null when it is not a JSON object. */
+export function parseStoredInputs(json: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

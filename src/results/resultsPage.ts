@@ -4,7 +4,7 @@ import { getCalculations } from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
-import { parseStoredRows } from '@/results/recordRows';
+import { parseStoredInputs, parseStoredRows } from '@/results/recordRows';
 import { selectTypes } from '@/results/storedTypes';
 
 export interface ResultsFilters {
@@ -19,6 +19,8 @@ export interface ResultsFilters {
 export interface ShownRecord {
   record: CalculationRecord;
   rows: ResultRow[];
+  /** The record's raw input object, or null when its `data` is not a JSON object. */
+  inputs: Record<string, unknown> | null;
 }
 
 export interface ResultsPage {
@@ -51,5 +53,7 @@ function decodeRecord(record: CalculationRecord): ShownRecord {
   const { rows, intact } = parseStoredRows(record.result);
   // Shown with whatever rows could be read; the log says which record is damaged.
   if (!intact) log.error('Unreadable result rows of calculation:', record.id);
-  return { record, rows };
+  const inputs = parseStoredInputs(record.data);
+  if (!inputs) log.error('Unreadable inputs of calculation:', record.id);
+  return { record, rows, inputs };
 }

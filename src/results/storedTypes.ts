@@ -8,6 +8,15 @@ export const storedTypeById: Readonly<Record<string, string | null>> = Object.fr
   calculatorList.map(({ def }) => [def.id, def.type]),
 );
 
+const definitionByType = new Map(
+  calculatorList.flatMap(({ def }) => (def.type === null ? [] : [[def.type, def] as const])),
+);
+
+/** The calculator whose records carry this stored `type`, or null for a type no calculator has. */
+export function calculatorOfType(type: string) {
+  return definitionByType.get(type) ?? null;
+}
+
 /** The calculator filter's value for "all calculators". */
 export const ALL_CALCULATORS = '0';
 /** The category filter's value for "All". */

@@ -4,12 +4,16 @@ import type { SqlDatabase, SqlValue } from '@/store/db';
 import { DatabaseUnavailableError } from '@/store/sql';
 import {
   deleteCalculation,
+  getAllCalculations,
   getCalculations,
   getDatabase,
+  importCalculations,
   initDatabase,
+  restoreCalculation,
   saveCalculation,
   setDatabaseOpener,
 } from '@/store/store';
+import type { StoredCalculation } from '@/store/store';
 
 import type { SqliteFixture } from '../../test/sqliteFixture';
 import { openSqliteFixture } from '../../test/sqliteFixture';
@@ -214,6 +218,107 @@ describe('deleteCalculation', () => {
   it('fails to the caller when the table is missing', async () => {
     db.raw.exec('DROP TABLE calculations');
     await expect(deleteCalculation(1)).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('restoreCalculation', () => {
+  it('puts a deleted record back under its id, in its place', async () => {
+    await saveAt(1000, 'A');
+    await saveAt(2000, 'B');
+    await saveAt(3000, 'C');
+    const [, middle] = (await getCalculations()).data;
+    await deleteCalculation(middle.id);
+    await restoreCalculation(middle);
+    const { data } = await getCalculations();
+    expect(data.map((r) => r.type)).toEqual(['C', 'B', 'A']);
+    expect(data[1]).toEqual(middle);
+  });
+});
+
+describe('getAllCalculations', () => {
+  it('gives every matching record on all pages, newest first', async () => {
+    for (let i = 0; i < 25; i += 1) await saveAt(i * 1000, i % 2 === 0 ? 'A' : 'B');
+    expect(await getAllCalculations()).toHaveLength(25);
+    const onlyA = await getAllCalculations(['A']);
+    expect(onlyA).toHaveLength(13);
+    expect(onlyA[0].createdAt > onlyA[12].createdAt).toBe(true);
+  });
+
+  it('fails to the caller instead of giving an empty list', async () => {
+    db.raw.exec('DROP TABLE calculations');
+    await expect(getAllCalculations()).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('importCalculations', () => {
+  const record = (createdAt: string, data = '{"a":"1"}'): StoredCalculation => ({
+    title: 'Position Size',
+    type: 'Position Size',
+    category: '1',
+    data,
+    result: '[{"label":"Size","value":"2.00"}]',
+    createdAt,
+  });
+  const columns = () =>
+    db.raw
+      .prepare(
+        'SELECT title, type, category, data, result, createdAt FROM calculations ORDER BY id',
+      )
+      .all();
+
+  it('adds what is new, skips what is present (also twice in one file), keeps createdAt', async () => {
+    await saveAt(0, 'Position Size');
+    const [present] = await getAllCalculations();
+    const { id: _id, ...stored } = present;
+    const older = record('2020-01-01T00:00:00.000Z');
+    const outcome = await importCalculations([
+      stored,
+      older,
+      older,
+      record('2020-01-01T00:00:00.000Z', '{"a":"2"}'),
+      { ...stored, title: 'Another title, same record' },
+    ]);
+    expect(outcome).toEqual({ imported: 2, skipped: 3 });
+    expect(columns()).toEqual([stored, older, record('2020-01-01T00:00:00.000Z', '{"a":"2"}')]);
+    // The list orders them by their own moments of saving.
+    expect((await getCalculations()).data.map((r) => r.createdAt)[0]).toBe(stored.createdAt);
+  });
+
+  it('a record differing in type, data or result is new', async () => {
+    const base = record('2021-05-05T05:05:05.005Z');
+    await importCalculations([base]);
+    const outcome = await importCalculations([
+      base,
+      { ...base, type: 'Leverage' },
+      { ...base, result: '[]' },
+      { ...base, data: '{}' },
+      { ...base, createdAt: '2021-05-05T05:05:05.006Z' },
+    ]);
+    expect(outcome).toEqual({ imported: 4, skipped: 1 });
+  });
+
+  it('stores texts with quotes and SQL as plain values', async () => {
+    const tricky = {
+      ...record('2022-01-01T00:00:00.000Z'),
+      title: `'); DROP TABLE calculations; --`,
+    };
+    await importCalculations([tricky]);
+    expect(columns()).toEqual([tricky]);
+  });
+
+  it('changes nothing when a record fails part way', async () => {
+    await saveAt(0, 'A');
+    const before = columns();
+    const broken = { ...record('2023-01-01T00:00:00.000Z'), title: null as unknown as string };
+    await expect(importCalculations([record('2020-01-01T00:00:00.000Z'), broken])).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect(columns()).toEqual(before);
+    // The connection is usable again afterwards.
+    await expect(importCalculations([record('2020-01-01T00:00:00.000Z')])).resolves.toEqual({
+      imported: 1,
+      skipped: 0,
+    });
   });
 });
 

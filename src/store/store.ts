@@ -31,6 +31,10 @@ CREATE INDEX IF NOT EXISTS calculations_by_type_created
 const INSERT =
   'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
 const DELETE = 'DELETE FROM calculations WHERE id = ?;';
+const FIND_SAME =
+  'SELECT 1 AS found FROM calculations WHERE type = ? AND createdAt = ? AND data = ? AND result = ? LIMIT 1;';
+const RESTORE =
+  'INSERT INTO calculations (id, title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?, ?);';
 
 /** One stored calculation as read back; `data` (raw input) and `result` (rows) stay JSON texts. */
 export interface CalculationRecord {
@@ -123,6 +127,12 @@ export async function saveCalculation(
   await db.runAsync(INSERT, params);
 }
 
+/** The WHERE clause and its values for records of `types` (all records for none). */
+function typeFilter(types: readonly string[]): { where: string; filter: SqlValue[] } {
+  const where = types.length > 0 ? `WHERE type IN (${types.map(() => '?').join(',')}) ` : '';
+  return { where, filter: [...types] };
+}
+
 /**
  * One page of stored calculations, newest first, and the count of all that match `types`. A failed
  * query gives an empty page; a database that cannot be opened fails to the caller.
@@ -133,8 +143,7 @@ export async function getCalculations({
   types = [],
 }: CalculationQuery = {}): Promise<CalculationPage> {
   const db = await getDatabase();
-  const where = types.length > 0 ? `WHERE type IN (${types.map(() => '?').join(',')}) ` : '';
-  const filter: SqlValue[] = [...types];
+  const { where, filter } = typeFilter(types);
   try {
     // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
     const data = await db.getAllAsync<CalculationRecord>(
@@ -157,4 +166,90 @@ export async function getCalculations({
 export async function deleteCalculation(id: number): Promise<RunResult> {
   const db = await getDatabase();
   return db.runAsync(DELETE, [id]);
+}
+
+/**
+ * Puts a deleted record back as it was, under its own id, so it returns to its place in the list
+ * (ids are never given again, so its id is still free).
+ */
+export async function restoreCalculation(record: CalculationRecord): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync(RESTORE, [
+    record.id,
+    record.title,
+    record.type,
+    record.category,
+    record.data,
+    record.result,
+    record.createdAt,
+  ]);
+}
+
+/** A record as exported and imported: every column but the id, as stored. */
+export type StoredCalculation = Omit<CalculationRecord, 'id'>;
+
+/**
+ * Every record of these types (all types when empty), newest first, for an export. Unlike a page
+ * it fails to the caller: an export must never quietly come out empty.
+ */
+export async function getAllCalculations(
+  types: readonly string[] = [],
+): Promise<CalculationRecord[]> {
+  const db = await getDatabase();
+  const { where, filter } = typeFilter(types);
+  return db.getAllAsync<CalculationRecord>(
+    `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC`,
+    filter,
+  );
+}
+
+export interface ImportOutcome {
+  imported: number;
+  /** Records already present: same type, createdAt, data and result. */
+  skipped: number;
+}
+
+/**
+ * Adds every record not already present, keeping its createdAt so the list keeps its order, in
+ * one transaction: a failure part way leaves the store as it was. Values are bound, never spliced.
+ */
+export async function importCalculations(
+  records: readonly StoredCalculation[],
+): Promise<ImportOutcome> {
+  const db = await getDatabase();
+  let imported = 0;
+  let skipped = 0;
+  await db.execAsync('BEGIN IMMEDIATE;');
+  try {
+    for (const record of records) {
+      const same = await db.getFirstAsync<{ found: number }>(FIND_SAME, [
+        record.type,
+        record.createdAt,
+        record.data,
+        record.result,
+      ]);
+      if (same) {
+        skipped += 1;
+        continue;
+      }
+      await db.runAsync(INSERT, [
+        record.title,
+        record.type,
+        record.category,
+        record.data,
+        record.result,
+        record.createdAt,
+      ]);
+      imported += 1;
+    }
+    await db.execAsync('COMMIT;');
+  } catch (error) {
+    try {
+      await db.execAsync('ROLLBACK;');
+    } catch (rollbackError) {
+      log.error('Error rolling back the import:', rollbackError);
+    }
+    throw error;
+  }
+  return { imported, skipped };
 }

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePanelLook } from '@/kit/RowsView';
+
+/** A small labelled action of a panel, drawn like its Save button (Copy, Share, Open). */
+export function PanelAction({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const look = usePanelLook();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        { backgroundColor: look.theme === 'dark' ? '#444' : '#ccc', opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={[styles.label, { color: look.textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A line of panel actions, at the panel's right edge. */
+export function PanelActions({ children }: { children: ReactNode }) {
+  return <View style={styles.line}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 12,
+  },
+  action: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

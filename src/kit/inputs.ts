@@ -1,0 +1,209 @@
+import type { TxKeyPath } from '@/i18n/lookup';
+
+import { keyOf } from '@/kit/calculator';
+import type { ExtraInput, InputsDef } from '@/kit/calculator';
+import { rowFieldKey } from '@/kit/rows';
+
+/** One input of a calculation, labelled in the current language. */
+export interface InputEntry {
+  label: string;
+  text: string;
+}
+
+/** Inputs as address texts: `balance=10000`, `direction=short`, `amount0=100`. */
+export type InputParams = Record<string, string>;
+
+type Lookup = (key: TxKeyPath) => string;
+
+const ON_OFF = { true: 'saved.on', false: 'saved.off' } as const;
+
+function storedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const json = JSON.stringify(value) as string | undefined;
+  return json ?? String(value);
+}
+
+function extras(def: InputsDef): [string, ExtraInput][] {
+  return Object.entries(def.extraInputs ?? {}).filter(
+    (entry): entry is [string, ExtraInput] => entry[1] !== undefined,
+  );
+}
+
+function extraText(def: InputsDef, extra: ExtraInput, value: unknown, t: Lookup): string {
+  if (!extra.options.includes(value)) return storedText(value);
+  if (extra.show === 'switch') return t(ON_OFF[value ? 'true' : 'false']);
+  if (extra.show === 'key') return t(keyOf(def, `labels.${String(value)}`));
+  return String(value);
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * The inputs of a raw input object in the calculator's order: its fields, then its own controls,
+ * then its added rows; any key the calculator does not have (an older record's) follows as stored.
+ * Fixed extras say nothing the user chose and are left out. Without a definition every key is
+ * shown as stored.
+ */
+export function inputEntries(def: InputsDef | null, rawInput: unknown, t: Lookup): InputEntry[] {
+  const stored = asObject(rawInput) ?? {};
+  const seen = new Set<string>(Object.keys(def?.fixedExtras ?? {}));
+  const entries: InputEntry[] = [];
+  const label = (relative: string) => (def?.fixedTexts ? relative : t(keyOf(def!, relative)));
+  if (def) {
+    for (const field of def.fields) {
+      if (!Object.hasOwn(stored, field.key)) continue;
+      seen.add(field.key);
+      entries.push({ label: label(field.label), text: storedText(stored[field.key]) });
+    }
+    for (const [key, extra] of extras(def)) {
+      if (!Object.hasOwn(stored, key)) continue;
+      seen.add(key);
+      entries.push({ label: label(extra.label), text: extraText(def, extra, stored[key], t) });
+    }
+    const rows = def.rowInputs;
+    const list = rows ? stored[rows.key] : undefined;
+    if (rows && Array.isArray(list)) {
+      seen.add(rows.key);
+      list.forEach((row, index) => {
+        const texts = asObject(row) ?? {};
+        for (const field of rows.fields) {
+          entries.push({
+            label: `${label(field.label)} ${index + 1}`,
+            text: storedText(texts[field.key] ?? ''),
+          });
+        }
+      });
+    }
+  }
+  for (const [key, value] of Object.entries(stored)) {
+    if (!seen.has(key)) entries.push({ label: key, text: storedText(value) });
+  }
+  return entries;
+}
+
+/** The compact one-line form: "Account Balance 10000 · Risk Per Trade (%) 1". */
+export function inputLine(entries: readonly InputEntry[]): string {
+  return entries.map(({ label, text }) => `${label} ${text}`.trimEnd()).join(' · ');
+}
+
+/**
+ * The address texts of a raw input: every field's text, each control's choice by its key, and
+ * added rows as `<field><row index>`. Fixed extras and keys the calculator lacks are left out.
+ */
+export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
+  const stored = asObject(rawInput) ?? {};
+  const params: InputParams = {};
+  for (const field of def.fields) {
+    const text = stored[field.key];
+    if (typeof text === 'string') params[field.key] = text;
+  }
+  for (const [key, extra] of extras(def)) {
+    if (Object.hasOwn(stored, key) && extra.options.includes(stored[key])) {
+      params[key] = String(stored[key]);
+    }
+  }
+  const rows = def.rowInputs;
+  const list = rows ? stored[rows.key] : undefined;
+  if (rows && Array.isArray(list)) {
+    list.forEach((row, index) => {
+      const texts = asObject(row) ?? {};
+      for (const field of rows.fields) {
+        const text = texts[field.key];
+        params[rowFieldKey(field.key, index)] = typeof text === 'string' ? text : '';
+      }
+    });
+  }
+  return params;
+}
+
+/** What an address gives a calculator: field texts and the choices it names. */
+export interface ReadInputs {
+  texts: Record<string, string>;
+  extras: Record<string, unknown>;
+}
+
+/**
+ * Reads address params (route params: texts, or lists for a repeated key, whose last text counts).
+ * Unknown keys and choices that name no option are ignored; null when nothing is for this
+ * calculator, so a bare address calculates nothing.
+ */
+export function readInputParams(
+  def: InputsDef,
+  params: Readonly<Record<string, unknown>> | undefined,
+): ReadInputs | null {
+  if (!params) return null;
+  const textOf = (key: string): string | undefined => {
+    const value = params[key];
+    if (typeof value === 'string') return value;
+    if (Array.isArray(value)) {
+      const last: unknown = value[value.length - 1];
+      return typeof last === 'string' ? last : undefined;
+    }
+    return undefined;
+  };
+  const texts: Record<string, string> = {};
+  const chosen: Record<string, unknown> = {};
+  let found = false;
+  for (const field of def.fields) {
+    const text = textOf(field.key);
+    if (text === undefined) continue;
+    texts[field.key] = text;
+    found = true;
+  }
+  for (const [key, extra] of extras(def)) {
+    const text = textOf(key);
+    const option = extra.options.find((candidate) => String(candidate) === text);
+    if (text !== undefined && option !== undefined) {
+      chosen[key] = option;
+      found = true;
+    }
+  }
+  const rows = def.rowInputs;
+  if (rows) {
+    const list: Record<string, string>[] = [];
+    for (let index = 0; ; index += 1) {
+      const row: Record<string, string> = {};
+      let any = false;
+      for (const field of rows.fields) {
+        const text = textOf(rowFieldKey(field.key, index));
+        row[field.key] = text ?? '';
+        if (text !== undefined) any = true;
+      }
+      if (!any) break;
+      list.push(row);
+    }
+    if (list.length > 0) {
+      chosen[rows.key] = list;
+      found = true;
+    }
+  }
+  return found ? { texts, extras: chosen } : null;
+}
+
+/** The calculator's address for these inputs: `/<RouteName>?key=text&…`, in the form's order. */
+export function calculatorPath(def: InputsDef & { route: string }, rawInput: unknown): string {
+  const query = Object.entries(inputParams(def, rawInput))
+    .map(([key, text]) => `${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+    .join('&');
+  return query ? `/${def.route}?${query}` : `/${def.route}`;
+}
+
+/**
+ * A calculation as plain text, for the clipboard and the share sheet: the title, one line per
+ * input ("Label: text"), one line per row ("Label: value").
+ */
+export function calculationText(
+  title: string,
+  inputs: readonly InputEntry[],
+  rows: readonly { label: string; value: string }[],
+): string {
+  return [
+    title,
+    ...inputs.map(({ label, text }) => `${label}: ${text}`),
+    ...rows.map(({ label, value }) => `${label}: ${value}`),
+  ].join('\n');
+}

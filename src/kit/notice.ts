@@ -1,0 +1,14 @@
+import { showNotice } from '@/lib/toast';
+import type { NoticeOptions } from '@/lib/toast';
+import { navHeight } from '@/theme/layout';
+
+/** A short notice over the tab bar, drawn as the catalogue's favourite notices. */
+export function notify(text: string, options: Partial<NoticeOptions> = {}): void {
+  showNotice(text, {
+    durationMs: 2500,
+    bottomOffset: navHeight,
+    background: '#000',
+    textColor: '#fff',
+    ...options,
+  });
+}
