@@ -20,7 +20,8 @@ export function safeDomain(lo: number, hi: number): [number, number] {
   let b = tame(hi, a);
   if (a > b) [a, b] = [b, a];
   if (b - a <= Math.max(Math.abs(a), Math.abs(b)) * 1e-9) {
-    const pad = Math.abs(a) * 0.1 || 1;
+    // Around a number too small to widen by a tenth of itself, by one.
+    const pad = Math.abs(a) > 1e-200 ? Math.abs(a) * 0.1 : 1;
     a -= pad;
     b += pad;
   }
@@ -50,7 +51,7 @@ export function linearScale(domain: readonly [number, number], range: readonly [
   const span = b / 2 - a / 2;
   const scale: Scale = (value) => {
     const t = (tame(value, a) / 2 - a / 2) / span;
-    return r0 + Math.max(0, Math.min(1, t)) * (r1 - r0);
+    return r0 + (t > 0 ? Math.min(1, t) : 0) * (r1 - r0);
   };
   return scale;
 }
