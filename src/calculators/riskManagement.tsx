@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 
+import { RecoveryChart } from '@/charts/RecoveryChart';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { SecondaryButton } from '@/ui/Buttons';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
@@ -107,6 +108,10 @@ export const drawdown = defineCalculator<'peak' | 'trough'>()({
       { label: 'labels.percent', value: `${toFixedText((amount / peak) * 100, 2)}%` },
     ];
   },
+  // The gain back from the trough to the peak, taken on the trough: 20 % down needs 25 % up.
+  chart: ({ peak, trough }) => (
+    <RecoveryChart drawdown={(peak - trough) / peak} gain={(peak - trough) / trough} />
+  ),
 });
 
 export const kelly = defineCalculator<'winRate' | 'rewardRisk'>()({

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { emptyTexts, runCalculation } from '@/kit/calculator';
-import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
+import type {
+  CalculatorDef,
+  FieldErrors,
+  FieldTexts,
+  FieldValues,
+  RowSpec,
+} from '@/kit/calculator';
 
 const REFRESH_DELAY_MS = 500;
 
@@ -9,6 +15,10 @@ export interface CalculatorResult<K extends string, E extends object> {
   rows: RowSpec[];
   /** Field texts exactly as typed, plus the extra controls' choices, at the moment of computing. */
   rawInput: FieldTexts<K> & E;
+  /** What the chart draws from: the field values, the choices, the formula's own data if any. */
+  values: FieldValues<K>;
+  extras: E;
+  detail?: unknown;
 }
 
 export interface CalculatorState<K extends string, E extends object> {
@@ -73,7 +83,8 @@ export function useCalculator<K extends string, E extends object = object>(
       return;
     }
     setErrors({});
-    setResult({ rows: outcome.rows, rawInput: { ...texts, ...extras } });
+    const { rows, values, detail } = outcome;
+    setResult({ rows, rawInput: { ...texts, ...extras }, values, extras, detail });
   };
 
   const reset = () => {
