@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
+import type { TextProps } from 'react-native-svg';
 
 import { colors, themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
@@ -46,6 +47,16 @@ export interface Plot {
 }
 
 export const FONT = 10;
+// SVG text would fall back to a serif face in a browser; the app's own face instead.
+const FONT_FAMILY = Platform.select({
+  web: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+});
+
+/** A chart's text, in the theme's text colour and the app's face. */
+export function Label(props: TextProps) {
+  const look = useChartLook();
+  return <SvgText fill={look.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
+}
 // Until the frame has been measured (and in tests) a chart is drawn this wide.
 const FALLBACK_WIDTH = 320;
 
@@ -151,15 +162,9 @@ export function Axes({
             stroke={look.grid}
             strokeWidth={0.5}
           />
-          <SvgText
-            x={plot.left - 4}
-            y={y(tick) + FONT / 3}
-            fill={look.text}
-            fontSize={FONT}
-            textAnchor="end"
-          >
+          <Label x={plot.left - 4} y={y(tick) + FONT / 3} fontSize={FONT} textAnchor="end">
             {yText(tick)}
-          </SvgText>
+          </Label>
         </G>
       ))}
       {xTicks.map((tick) => (
@@ -172,15 +177,9 @@ export function Axes({
             stroke={look.grid}
             strokeWidth={0.5}
           />
-          <SvgText
-            x={x(tick)}
-            y={plot.bottom + FONT + 3}
-            fill={look.text}
-            fontSize={FONT}
-            textAnchor="middle"
-          >
+          <Label x={x(tick)} y={plot.bottom + FONT + 3} fontSize={FONT} textAnchor="middle">
             {xText(tick)}
-          </SvgText>
+          </Label>
         </G>
       ))}
       <Line
@@ -199,19 +198,18 @@ export function Axes({
         stroke={look.text}
         strokeWidth={1}
       />
-      <SvgText x={4} y={FONT + 2} fill={look.text} fontSize={FONT + 1} fontWeight="bold">
+      <Label x={4} y={FONT + 2} fontSize={FONT + 1} fontWeight="bold">
         {yLabel}
-      </SvgText>
-      <SvgText
+      </Label>
+      <Label
         x={(plot.left + plot.right) / 2}
         y={plot.height - 3}
-        fill={look.text}
         fontSize={FONT + 1}
         fontWeight="bold"
         textAnchor="middle"
       >
         {xLabel}
-      </SvgText>
+      </Label>
     </G>
   );
 }

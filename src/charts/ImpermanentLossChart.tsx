@@ -1,8 +1,8 @@
-import { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
 import { linearScale, linePath, logTicks, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -75,16 +75,15 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
                 strokeDasharray="3,3"
               />
               <Circle cx={px} cy={py} r={4.5} fill={look.accent} />
-              <SvgText
+              <Label
                 x={anchor === 'end' ? px - 7 : px + 7}
                 y={Math.min(py + FONT + 6, plot.bottom - 4)}
-                fill={look.text}
                 fontSize={FONT}
                 fontWeight="bold"
                 textAnchor={anchor}
               >
                 {`${ratio}: ${lossText}`}
-              </SvgText>
+              </Label>
             </G>
           </ChartSvg>
         );

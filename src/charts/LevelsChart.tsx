@@ -1,8 +1,8 @@
-import { G, Line, Text as SvgText } from 'react-native-svg';
+import { G, Line } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { ChartFrame, ChartSvg, FONT, useChartLook } from '@/charts/ChartFrame';
+import { ChartFrame, ChartSvg, FONT, Label, useChartLook } from '@/charts/ChartFrame';
 import { extent, linearScale, spreadLabels } from '@/charts/scale';
 
 export interface Level {
@@ -26,7 +26,8 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
   const name = `${t('chart.levels.name')}: ${levels
     .map((level) => `${level.name} ${figure(level.value)}`)
     .join(', ')}`;
-  const height = Math.max(220, levels.length * ROW + 2 * PAD + ROW);
+  // Room for twice the labels: levels far apart (extensions) leave the near ones crowded.
+  const height = Math.max(220, 2 * levels.length * ROW + 2 * PAD + ROW);
   const [lo, hi] = extent(levels.map((level) => level.value)) ?? [0, 0];
 
   return (
@@ -45,9 +46,9 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
         );
         return (
           <ChartSvg width={width} height={height}>
-            <SvgText x={4} y={FONT + 2} fill={look.text} fontSize={FONT + 1} fontWeight="bold">
+            <Label x={4} y={FONT + 2} fontSize={FONT + 1} fontWeight="bold">
               {t('chart.levels.price')}
-            </SvgText>
+            </Label>
             <Line x1={lineFrom} x2={lineFrom} y1={top} y2={bottom} stroke={look.text} />
             {levels.map((level, i) => {
               const at = y(level.value);
@@ -65,25 +66,18 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
                     strokeWidth={level.stress ? 2.5 : 1}
                   />
                   <Line x1={lineTo} x2={lineTo + 8} y1={at} y2={label} stroke={color} />
-                  <SvgText
+                  <Label
                     x={lineFrom - 4}
                     y={label + FONT / 3}
-                    fill={look.text}
                     fontSize={FONT}
                     fontWeight={weight}
                     textAnchor="end"
                   >
                     {level.name}
-                  </SvgText>
-                  <SvgText
-                    x={lineTo + 12}
-                    y={label + FONT / 3}
-                    fill={look.text}
-                    fontSize={FONT}
-                    fontWeight={weight}
-                  >
+                  </Label>
+                  <Label x={lineTo + 12} y={label + FONT / 3} fontSize={FONT} fontWeight={weight}>
                     {figure(level.value)}
-                  </SvgText>
+                  </Label>
                 </G>
               );
             })}

@@ -1,8 +1,8 @@
-import { G, Line, Path, Text as SvgText } from 'react-native-svg';
+import { G, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
 import { priceRange } from '@/charts/payoff';
 import {
   areaPath,
@@ -83,7 +83,7 @@ export function PayoffChart({
               xTicks={niceTicks(lo, hi, 5)}
               yTicks={niceTicks(yLo, yHi, 4)}
               xLabel={t('chart.payoff.price')}
-              yLabel={t('chart.payoff.profit')}
+              yLabel={`${t('chart.payoff.profit')}${leg ? ` (${t(`chart.payoff.${leg}`)})` : ''}`}
             />
             <Line
               x1={plot.left}
@@ -129,16 +129,15 @@ export function PayoffChart({
                     strokeWidth={1}
                     strokeDasharray={mark.top ? '2,3' : undefined}
                   />
-                  <SvgText
+                  <Label
                     x={anchor === 'end' ? at - 3 : at + 3}
-                    y={mark.top ? plot.top + FONT + 2 + i * (FONT + 2) : plot.bottom - 4}
-                    fill={look.text}
+                    y={plot.top + FONT + 2 + i * (FONT + 4)}
                     fontSize={FONT}
                     fontWeight="bold"
                     textAnchor={anchor}
                   >
                     {mark.text}
-                  </SvgText>
+                  </Label>
                 </G>
               );
             })}
@@ -152,9 +151,9 @@ export function PayoffChart({
                   stroke={look.gain}
                   strokeWidth={2.5}
                 />
-                <SvgText x={plot.right - 128} y={plot.top - 7} fill={look.text} fontSize={FONT}>
+                <Label x={plot.right - 128} y={plot.top - 7} fontSize={FONT}>
                   {t('chart.payoff.atExpiry')}
-                </SvgText>
+                </Label>
                 <Line
                   x1={plot.right - 60}
                   x2={plot.right - 42}
@@ -164,9 +163,9 @@ export function PayoffChart({
                   strokeWidth={2}
                   strokeDasharray="5,4"
                 />
-                <SvgText x={plot.right - 38} y={plot.top - 7} fill={look.text} fontSize={FONT}>
+                <Label x={plot.right - 38} y={plot.top - 7} fontSize={FONT}>
                   {t('chart.payoff.today')}
-                </SvgText>
+                </Label>
               </G>
             ) : null}
           </ChartSvg>

@@ -1,8 +1,8 @@
-import { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
 import { linearScale, linePath, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -52,7 +52,7 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
               x={x}
               y={y}
               xTicks={niceTicks(lo, hi, 5)}
-              yTicks={niceTicks(bottom, top, 4)}
+              yTicks={niceTicks(bottom, top, 6)}
               xLabel={`${t('chart.recovery.drawdown')} (%)`}
               yLabel={`${t('chart.recovery.gain')} (%)`}
               xText={(v) => String(Math.round(v * 100))}
@@ -76,16 +76,15 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
               strokeDasharray="3,3"
             />
             <Circle cx={px} cy={py} r={4.5} fill={look.accent} />
-            <SvgText
+            <Label
               x={anchor === 'end' ? px - 7 : px + 7}
               y={Math.max(plot.top + FONT, py - 6)}
-              fill={look.text}
               fontSize={FONT}
               fontWeight="bold"
               textAnchor={anchor}
             >
               {`${percent(drawdown)} → ${percent(gain)}`}
-            </SvgText>
+            </Label>
           </ChartSvg>
         );
       }}
