@@ -17,9 +17,11 @@ const KEYS = ['p5', 'p25', 'p50', 'p75', 'p95'] as const;
  * A simulation's fan (5th to 95th percentile of the value, year by year, the median as a line)
  * over a histogram of its final values.
  */
-export function DistributionChart({ fan, finals }: Distribution) {
+export function DistributionChart({ fan: given, finals }: Distribution) {
   const { t } = useLanguage();
   const look = useChartLook();
+  // A run without years still draws its start.
+  const fan = given.length > 0 ? given : [FAN.map(() => 0)];
   const years = fan.length - 1;
   const last = fan[years] ?? [];
   const name = [
