@@ -117,7 +117,9 @@ export function PayoffChart({
             ) : null}
             {marks.map((mark, i) => {
               const at = x(mark.at);
-              const anchor = at > (plot.left + plot.right) / 2 ? 'end' : 'start';
+              // Right of its line where the text fits (about 0.6 em a character), else left.
+              const fits = at + 3 + mark.text.length * FONT * 0.6 <= plot.right;
+              const anchor = fits ? 'start' : 'end';
               return (
                 <G key={`mark${i}`}>
                   <Line
