@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
@@ -111,9 +112,19 @@ function poolShare(
   if (Number.isFinite(k) && k > 0) return (2 * Math.sqrt(k)) / (1 + k);
   // Prices so far apart that the ratio overflows or vanishes: the same in logarithms, where
   // 2√k / (1 + k) is 1 / cosh(ln k / 2), and it tends to 0.
-  const lnK =
-    Math.log(asset1New) - Math.log(asset2New) - Math.log(asset1Initial) + Math.log(asset2Initial);
-  return 1 / Math.cosh(lnK / 2);
+  return 1 / Math.cosh(logRatio(asset1Initial, asset2Initial, asset1New, asset2New) / 2);
+}
+
+/** ln k of the relative price change, finite for any positive prices. */
+function logRatio(
+  asset1Initial: number,
+  asset2Initial: number,
+  asset1New: number,
+  asset2New: number,
+) {
+  return (
+    Math.log(asset1New) - Math.log(asset2New) - Math.log(asset1Initial) + Math.log(asset2Initial)
+  );
 }
 
 export const impermanentLoss = defineCalculator<
@@ -136,6 +147,9 @@ export const impermanentLoss = defineCalculator<
     const share = poolShare(asset1Initial, asset2Initial, asset1New, asset2New);
     return [{ label: 'labels.result', value: percentText(Math.abs(share - 1) * 100) }];
   },
+  chart: ({ asset1Initial, asset2Initial, asset1New, asset2New }) => (
+    <ImpermanentLossChart lnRatio={logRatio(asset1Initial, asset2Initial, asset1New, asset2New)} />
+  ),
 });
 
 const HOURS_PER_DAY = 24;

@@ -1,3 +1,4 @@
+import { PayoffChart } from '@/charts/PayoffChart';
 import type { FieldDef } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
@@ -134,6 +135,36 @@ export const blackScholes = defineCalculator<PricingKey>()({
       { label: 'labels.call', value: toFixedText(S * N(d1) - discounted * N(d2), 2) },
       { label: 'labels.put', value: toFixedText(discounted * N(-d2) - S * N(-d1), 2) },
     ];
+  },
+  // A bought option at the model's price: what it gains or loses at expiry, and today.
+  chart: ({ spot, strike: K, time: T, rate, volatility }) => {
+    const market = (S: number): Market => ({ S, K, T, r: rate / 100 });
+    const sigma = volatility / 100;
+    const call = (S: number) => callPrice(market(S), sigma);
+    // Put-call parity, so both legs rest on the same model value.
+    const put = (S: number) => call(S) - S + K * Math.exp((-rate / 100) * T);
+    const paidCall = call(spot);
+    const paidPut = put(spot);
+    return (
+      <>
+        <PayoffChart
+          leg="call"
+          atExpiry={(price) => Math.max(price - K, 0) - paidCall}
+          today={(price) => call(price) - paidCall}
+          current={spot}
+          strike={K}
+          focus={[K + paidCall]}
+        />
+        <PayoffChart
+          leg="put"
+          atExpiry={(price) => Math.max(K - price, 0) - paidPut}
+          today={(price) => put(price) - paidPut}
+          current={spot}
+          strike={K}
+          focus={[K - paidPut]}
+        />
+      </>
+    );
   },
 });
 

@@ -1,3 +1,4 @@
+import { PayoffChart } from '@/charts/PayoffChart';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
@@ -69,6 +70,11 @@ const SHARES_PER_CONTRACT = 100;
 export type OptionKind = { type: 'call' };
 const CALL: OptionKind = { type: 'call' };
 
+/** The profit of bought calls held to expiry, at a price then of `price`. */
+function callProfit(price: number, strike: number, premium: number, contracts: number): number {
+  return (Math.max(price - strike, 0) - premium) * contracts * SHARES_PER_CONTRACT;
+}
+
 export const optionsProfit = defineCalculator<
   'stockPrice' | 'strikePrice' | 'premium' | 'contracts',
   OptionKind
@@ -88,11 +94,20 @@ export const optionsProfit = defineCalculator<
     field('premium', '2'),
     field('contracts', '5'),
   ],
-  compute: ({ stockPrice, strikePrice, premium, contracts }) => {
-    const intrinsic = Math.max(stockPrice - strikePrice, 0);
-    const amount = (intrinsic - premium) * contracts * SHARES_PER_CONTRACT;
-    return [{ label: 'labels.profitLoss', value: toFixedText(amount, 2) }];
-  },
+  compute: ({ stockPrice, strikePrice, premium, contracts }) => [
+    {
+      label: 'labels.profitLoss',
+      value: toFixedText(callProfit(stockPrice, strikePrice, premium, contracts), 2),
+    },
+  ],
+  chart: ({ stockPrice, strikePrice, premium, contracts }) => (
+    <PayoffChart
+      atExpiry={(price) => callProfit(price, strikePrice, premium, contracts)}
+      current={stockPrice}
+      strike={strikePrice}
+      focus={[strikePrice + premium]}
+    />
+  ),
 });
 
 export const cryptoProfit = defineCalculator<'buyPrice' | 'sellPrice' | 'amount'>()({

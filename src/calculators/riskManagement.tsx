@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useState } from 'react';
 
+import { RecoveryChart } from '@/charts/RecoveryChart';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { Button } from '@/ui/Button';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
@@ -109,6 +110,10 @@ export const drawdown = defineCalculator<'peak' | 'trough'>()({
       { label: 'labels.percent', value: `${toFixedText((amount / peak) * 100, 2)}%` },
     ];
   },
+  // The gain back from the trough to the peak, taken on the trough: 20 % down needs 25 % up.
+  chart: ({ peak, trough }) => (
+    <RecoveryChart drawdown={(peak - trough) / peak} gain={(peak - trough) / trough} />
+  ),
 });
 
 export const kelly = defineCalculator<'winRate' | 'rewardRisk'>()({

@@ -19,6 +19,7 @@ import {
 } from '@/calculators/technicalAnalysis';
 import type { RandomSource } from '@/calculators/technicalAnalysis';
 import type { DecimalSeparator } from '@/lib/locale';
+import type { Distribution } from '@/charts/stats';
 
 /** A small seeded generator (mulberry32), uniform on [0, 1). */
 function seeded(seed: number): RandomSource {
@@ -262,6 +263,29 @@ describe('Monte Carlo', () => {
     const outcome = simulateMonteCarlo({ ...setup, years: 1, simulations: 2 }, sequence(0.5, 0));
     expect(outcome.worst).toBeCloseTo(9300, 6);
     expect(outcome.best).toBeCloseTo(10800, 6);
+  });
+
+  it('hands the chart the spread of the very run that gave the rows', () => {
+    const draws = sequence(0.1, 0.9, 0.4, 0.6, 0.5, 0.2);
+    const outcome = runCalculation(
+      makeMonteCarlo(draws),
+      {
+        ...MC,
+        years: '2',
+        simulations: '3',
+      },
+      {},
+    );
+    // One run only: two years of three paths.
+    expect(draws.taken()).toBe(6);
+    if (!outcome.ok) throw new Error('expected a result');
+    const { fan, finals } = outcome.detail as Distribution;
+    expect(fan).toHaveLength(3);
+    expect(fan[0]).toEqual([10000, 10000, 10000, 10000, 10000]);
+    expect(finals.map((v) => v.toFixed(2))).toEqual(outcome.rows.map((r) => r.value));
+    // The median of the last year is the median row.
+    expect(fan[2][2].toFixed(2)).toBe(outcome.rows[1].value);
+    expect(fan[1].every((v, i) => i === 0 || v >= fan[1][i - 1])).toBe(true);
   });
 
   it('one simulation shows the same value in all three rows', () => {

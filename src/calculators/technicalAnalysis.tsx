@@ -1,5 +1,9 @@
+import { DistributionChart } from '@/charts/DistributionChart';
+import { LevelsChart } from '@/charts/LevelsChart';
+import { distributionOf } from '@/charts/stats';
+import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { FieldErrors, FieldTexts } from '@/kit/calculator';
+import type { Computed, FieldErrors, FieldTexts, FieldValues } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
@@ -53,22 +57,39 @@ export const fibonacci = defineCalculator<'high' | 'low'>()({
   category: CATEGORY,
   fields: [field('high', '150'), field('low', '100')],
   textCheck: lowUnderHigh,
-  compute: ({ high, low }) => {
-    const range = high - low;
-    return [
-      ...RETRACEMENTS.map(([label, ratio]) => ({
-        label,
-        fixed: true,
-        value: price(high - range * ratio),
-      })),
-      ...EXTENSIONS.map(([label, ratio]) => ({
-        label,
-        fixed: true,
-        value: price(high + range * ratio),
-      })),
-    ];
-  },
+  compute: ({ high, low }) =>
+    fibonacciLevels(high, low).map(([label, value]) => ({
+      label,
+      fixed: true,
+      value: price(value),
+    })),
+  chart: ({ high, low }) => <FibonacciChart high={high} low={low} />,
 });
+
+/** The retracements, then the extensions, each with its ratio's name. */
+function fibonacciLevels(high: number, low: number): [string, number][] {
+  const range = high - low;
+  return [
+    ...RETRACEMENTS.map(([label, ratio]): [string, number] => [label, high - range * ratio]),
+    ...EXTENSIONS.map(([label, ratio]): [string, number] => [label, high + range * ratio]),
+  ];
+}
+
+/** The levels from the highest extension down to the low, the swing's ends stressed. */
+function FibonacciChart({ high, low }: { high: number; low: number }) {
+  const { t } = useLanguage();
+  const levels = fibonacciLevels(high, low).map(([name, value]) => ({ name, value }));
+  return (
+    <LevelsChart
+      levels={[
+        ...levels.slice(RETRACEMENTS.length).reverse(),
+        { name: t('chart.levels.high'), value: high, stress: true },
+        ...levels.slice(0, RETRACEMENTS.length),
+        { name: t('chart.levels.low'), value: low, stress: true },
+      ]}
+    />
+  );
+}
 
 export const pivotPoints = defineCalculator<'high' | 'low' | 'close'>()({
   id: '23',
@@ -79,19 +100,40 @@ export const pivotPoints = defineCalculator<'high' | 'low' | 'close'>()({
   type: 'Pivot Points',
   category: CATEGORY,
   fields: [field('high', '110'), field('low', '100'), field('close', '105')],
-  compute: ({ high, low, close }) => {
-    const pp = (high + low + close) / 3;
-    return [
-      { label: 'labels.pp', value: price(pp) },
-      { label: 'labels.r1', value: price(2 * pp - low) },
-      { label: 'labels.s1', value: price(2 * pp - high) },
-      { label: 'labels.r2', value: price(pp + (high - low)) },
-      { label: 'labels.s2', value: price(pp - (high - low)) },
-      { label: 'labels.r3', value: price(high + 2 * (pp - low)) },
-      { label: 'labels.s3', value: price(low - 2 * (high - pp)) },
-    ];
+  compute: ({ high, low, close }) =>
+    pivotLevels(high, low, close).map(([key, value]) => ({
+      label: `labels.${key}`,
+      value: price(value),
+    })),
+  // Highest on top; the pivot stressed.
+  chart: ({ high, low, close }) => {
+    const levels = pivotLevels(high, low, close);
+    const order = ['r3', 'r2', 'r1', 'pp', 's1', 's2', 's3'] as const;
+    return (
+      <LevelsChart
+        levels={order.map((key) => ({
+          name: key.toUpperCase(),
+          value: levels.find(([k]) => k === key)?.[1] ?? Number.NaN,
+          stress: key === 'pp',
+        }))}
+      />
+    );
   },
 });
+
+/** The pivot and its levels, in the order of the result rows. */
+function pivotLevels(high: number, low: number, close: number) {
+  const pp = (high + low + close) / 3;
+  return [
+    ['pp', pp],
+    ['r1', 2 * pp - low],
+    ['s1', 2 * pp - high],
+    ['r2', pp + (high - low)],
+    ['s2', pp - (high - low)],
+    ['r3', high + 2 * (pp - low)],
+    ['s3', low - 2 * (high - pp)],
+  ] as const;
+}
 
 export const volatility = defineCalculator<'high' | 'low'>()({
   id: '24',
@@ -203,11 +245,14 @@ export interface MonteCarloOutcome {
 /**
  * Compounds `simulations` paths once a year with a return drawn uniformly from
  * [return − volatility, return + volatility); worst, median (the upper middle one for an even
- * count) and best of the final values. Draws are taken path by path, year by year.
+ * count) and best of the final values. Draws are taken path by path, year by year. Given
+ * `byYear` (years × simulations long), each path's value after each year is kept there too,
+ * year-major, for the chart.
  */
 export function simulateMonteCarlo(
   setup: MonteCarloSetup,
   random: RandomSource,
+  byYear?: Float64Array,
 ): MonteCarloOutcome {
   const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
   const finals = new Float64Array(simulations);
@@ -222,6 +267,7 @@ export function simulateMonteCarlo(
         break;
       }
       value *= 1 + r;
+      if (byYear) byYear[year * simulations + path] = value;
     }
     finals[path] = value;
   }
@@ -235,7 +281,7 @@ export function simulateMonteCarlo(
 }
 
 // The whole run happens on the press of Calculate, so its size is capped: at most a million
-// draws (well under a second even on a slow phone) and ten thousand final values held at once.
+// draws (well under a second even on a slow phone), each value kept for the chart's fan (8 MB).
 export const MAX_YEARS = 100;
 export const MAX_SIMULATIONS = 10000;
 
@@ -244,6 +290,35 @@ type MonteCarloKey =
 
 /** The Monte Carlo calculator drawing on `random`; the screen uses the platform's generator. */
 export function makeMonteCarlo(random: RandomSource) {
+  // The chart's fan and histogram come from the very run that gives the rows.
+  const run = ({
+    initialInvestment,
+    expectedReturn,
+    volatility: vol,
+    years,
+    simulations,
+  }: FieldValues<MonteCarloKey>): Computed<Distribution> => {
+    const byYear = new Float64Array(years * simulations);
+    const { worst, median, best } = simulateMonteCarlo(
+      {
+        initialInvestment,
+        expectedReturn: expectedReturn / 100,
+        volatility: vol / 100,
+        years,
+        simulations,
+      },
+      random,
+      byYear,
+    );
+    return {
+      rows: [
+        { label: 'labels.worst', value: price(worst) },
+        { label: 'labels.median', value: price(median) },
+        { label: 'labels.best', value: price(best) },
+      ],
+      detail: distributionOf(byYear, years, simulations, initialInvestment),
+    };
+  };
   return defineCalculator<MonteCarloKey>()({
     id: '28',
     route: 'MonteCarloCalculator',
@@ -259,23 +334,9 @@ export function makeMonteCarlo(random: RandomSource) {
       field('years', '10', { test: 'positive', whole: true, max: MAX_YEARS }),
       field('simulations', '1000', { test: 'positive', whole: true, max: MAX_SIMULATIONS }),
     ],
-    compute: ({ initialInvestment, expectedReturn, volatility: vol, years, simulations }) => {
-      const { worst, median, best } = simulateMonteCarlo(
-        {
-          initialInvestment,
-          expectedReturn: expectedReturn / 100,
-          volatility: vol / 100,
-          years,
-          simulations,
-        },
-        random,
-      );
-      return [
-        { label: 'labels.worst', value: price(worst) },
-        { label: 'labels.median', value: price(median) },
-        { label: 'labels.best', value: price(best) },
-      ];
-    },
+    compute: (values) => run(values).rows,
+    computeResult: run,
+    chart: (_values, _extras, detail) => (detail ? <DistributionChart {...detail} /> : null),
   });
 }
 

@@ -1,3 +1,4 @@
+import * as charts from '@/i18n/charts';
 import * as advanced from '@/i18n/screens/advanced';
 import * as commodities from '@/i18n/screens/commodities';
 import * as forex from '@/i18n/screens/forex';
@@ -163,6 +164,7 @@ export const en = {
     close: 'Close',
     closeAdvertisement: 'Close advertisement',
   },
+  chart: charts.en,
   privacyPolicy: {
     title: 'Privacy Policy',
     lastUpdated: 'Last updated: December 30, 2026',

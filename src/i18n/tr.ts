@@ -1,5 +1,6 @@
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
+import * as charts from '@/i18n/charts';
 import * as advanced from '@/i18n/screens/advanced';
 import * as commodities from '@/i18n/screens/commodities';
 import * as forex from '@/i18n/screens/forex';
@@ -156,5 +157,6 @@ export const tr: Translations = {
     closeAdvertisement: 'Reklamı kapat',
   },
   // The privacy notice is published in English only, the same text in both languages.
+  chart: charts.tr,
   privacyPolicy: en.privacyPolicy,
 };

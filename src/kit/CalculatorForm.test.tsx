@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PositionSizeCalculator, StopLossCalculator } from '@/calculators/riskManagement';
+import {
+  DrawdownCalculator,
+  PositionSizeCalculator,
+  StopLossCalculator,
+} from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
 import * as store from '@/store/store';
 import { renderWithProviders } from '../../test/render';
@@ -49,6 +53,33 @@ describe('calculator screen pattern', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('result-box')).toBeNull();
     expect(screen.getByTestId('balance')).toHaveDisplayValue('');
+  });
+
+  it('draws the chart of the shown result only: none before, after a failure or a refresh', () => {
+    renderWithProviders(<DrawdownCalculator />);
+    const chart = () => screen.queryByRole('image');
+    expect(chart()).toBeNull();
+
+    fill({ peak: '10000', trough: '8000' });
+    calculate();
+    expect(chart()).toHaveProp(
+      'accessibilityLabel',
+      'Recovery chart: Drawdown 20.00%, Gain needed to recover 25.00%',
+    );
+    // Editing keeps the chart of the shown result.
+    fill({ trough: '5000' });
+    expect(chart()).toHaveProp('accessibilityLabel', expect.stringContaining('25.00%'));
+
+    fill({ trough: 'x' });
+    calculate();
+    expect(chart()).toBeNull();
+
+    fill({ trough: '5000' });
+    calculate();
+    expect(chart()).toHaveProp('accessibilityLabel', expect.stringContaining('100.00%'));
+    refresh();
+    act(() => jest.advanceTimersByTime(500));
+    expect(chart()).toBeNull();
   });
 
   it('carries out a Calculate made during the refresh delay, then clears it with the rest', () => {

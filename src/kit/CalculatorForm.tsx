@@ -31,7 +31,10 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   refreshable?: boolean;
 }
 
-/** The standard calculator screen: frame, fields, extra controls, Calculate, result panel. */
+/**
+ * The standard calculator screen: frame, fields, extra controls, Calculate, result panel and,
+ * for a calculator with one, the result's chart.
+ */
 export function CalculatorForm<K extends string, E extends object>({
   def,
   state,
@@ -84,6 +87,9 @@ export function CalculatorForm<K extends string, E extends object>({
       ) : (
         <ResultPanel def={def} result={state.result} title={title} />
       )}
+      {state.result && def.chart
+        ? def.chart(state.result.values, state.result.extras, state.result.detail)
+        : null}
     </ScrollContainer>
   );
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { FieldEntry } from '@/kit/keyboard';
@@ -95,9 +95,10 @@ export interface InputsDef {
 
 /**
  * A calculator as data plus a pure formula. `E` is the state of any extra controls (a direction,
- * a mode, added rows): it reaches the formula and is stored with the inputs.
+ * a mode, added rows): it reaches the formula and is stored with the inputs. `D` is what a chart
+ * draws besides the inputs, when the formula hands it over (a simulation's spread).
  */
-export interface CalculatorDef<K extends string = string, E extends object = object> {
+export interface CalculatorDef<K extends string = string, E extends object = object, D = unknown> {
   /** Catalogue id; favourites hold it, so it never changes. */
   id: string;
   /** Route name, also the calculator's URL path. */
@@ -121,6 +122,16 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * by the kit) serves the fields without one.
    */
   compute: (values: FieldValues<K>, extras: E, texts?: FieldTexts<K>) => RowSpec[];
+  /**
+   * The rows with the data the chart draws, from one run of the formula; Calculate takes this
+   * when given (`compute` then gives the same rows). A method, like `link`.
+   */
+  computeResult?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): Computed<D>;
+  /**
+   * A picture of the shown result, drawn under its panel: never stored, drawn again from the
+   * inputs whenever the result is computed.
+   */
+  chart?(values: FieldValues<K>, extras: E, detail: D | undefined): ReactNode;
   /**
    * A check across fields that runs only when every field passed its own test; returns the
    * message key per failing field (empty when all is well).
@@ -153,9 +164,15 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
  * keys and extras, the second infers the route.
  */
 export function defineCalculator<K extends string, E extends object = object>() {
-  return <const R extends string, F extends E | undefined = undefined>(
-    def: CalculatorDef<K, E> & { route: R; fixedExtras?: F },
-  ) => def as CalculatorDef<K, E> & { route: R } & (F extends E ? { fixedExtras: E } : unknown);
+  return <const R extends string, F extends E | undefined = undefined, D = unknown>(
+    def: CalculatorDef<K, E, D> & { route: R; fixedExtras?: F },
+  ) => def as CalculatorDef<K, E, D> & { route: R } & (F extends E ? { fixedExtras: E } : unknown);
+}
+
+/** The rows of a result and the data its chart draws. */
+export interface Computed<D> {
+  rows: RowSpec[];
+  detail: D;
 }
 
 /** What the catalogue, the navigator and the Results filters need of a definition. */
@@ -214,7 +231,8 @@ export function validateFields<K extends string, E extends object>(
 }
 
 export type Calculation<K extends string> =
-  { ok: true; rows: RowSpec[] } | { ok: false; errors: FieldErrors<K>; keepResult?: boolean };
+  | { ok: true; rows: RowSpec[]; values: FieldValues<K>; detail?: unknown }
+  | { ok: false; errors: FieldErrors<K>; keepResult?: boolean };
 
 /** What Calculate does with the field texts: test them all, and compute only when all pass. */
 export function runCalculation<K extends string, E extends object>(
@@ -223,7 +241,10 @@ export function runCalculation<K extends string, E extends object>(
   extras: E,
 ): Calculation<K> {
   const checked = validateFields(def, texts, extras);
-  return checked.ok ? { ok: true, rows: def.compute(checked.values, extras, texts) } : checked;
+  if (!checked.ok) return checked;
+  const { values } = checked;
+  if (def.computeResult) return { ok: true, values, ...def.computeResult(values, extras, texts) };
+  return { ok: true, values, rows: def.compute(values, extras, texts) };
 }
 
 /** Full text key under the calculator's root. */

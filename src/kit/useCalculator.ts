@@ -2,7 +2,13 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { emptyTexts, runCalculation } from '@/kit/calculator';
-import type { CalculatorDef, FieldErrors, FieldTexts, RowSpec } from '@/kit/calculator';
+import type {
+  CalculatorDef,
+  FieldErrors,
+  FieldTexts,
+  FieldValues,
+  RowSpec,
+} from '@/kit/calculator';
 import { inputParams, readInputParams } from '@/kit/inputs';
 
 const REFRESH_DELAY_MS = 500;
@@ -11,6 +17,10 @@ export interface CalculatorResult<K extends string, E extends object> {
   rows: RowSpec[];
   /** Field texts exactly as typed, plus the extra controls' choices, at the moment of computing. */
   rawInput: FieldTexts<K> & E;
+  /** What the chart draws from: the field values, the choices, the formula's own data if any. */
+  values: FieldValues<K>;
+  extras: E;
+  detail?: unknown;
 }
 
 export interface CalculatorState<K extends string, E extends object> {
@@ -86,8 +96,9 @@ export function useCalculator<K extends string, E extends object = object>(
       return;
     }
     setErrors({});
+    const { rows, values, detail } = outcome;
     const rawInput = { ...current, ...extras };
-    setResult({ rows: outcome.rows, rawInput });
+    setResult({ rows, rawInput, values, extras, detail });
     // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
     // the same result and Back still leaves the calculator.
     if (navigation && route) {

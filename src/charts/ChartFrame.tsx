@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
+import type { TextProps } from 'react-native-svg';
+
+import { colors, themed } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import type { Scale } from '@/charts/scale';
+
+/** The colours of a chart in the current theme. */
+export interface ChartLook {
+  theme: ThemeName;
+  ground: string;
+  text: string;
+  grid: string;
+  gain: string;
+  loss: string;
+  /** A second curve, a band, a mark: blue reads on both grounds. */
+  accent: string;
+}
+
+export function useChartLook(): ChartLook {
+  const { theme } = useTheme();
+  return {
+    theme,
+    ground: themed(theme, 'InnerBackgroundColor'),
+    text: themed(theme, 'TextColor'),
+    grid: theme === 'dark' ? '#555' : '#bbb',
+    gain: colors.brandGreen,
+    loss: colors.brandRed,
+    accent: colors.inputBorderColor,
+  };
+}
+
+/** The drawing area inside a chart's margins, in pixels. */
+export interface Plot {
+  width: number;
+  height: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export const FONT = 10;
+// SVG text would fall back to a serif face in a browser; the app's own face instead.
+const FONT_FAMILY = Platform.select({
+  web: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+});
+
+/** A chart's text, in the theme's text colour and the app's face. */
+export function Label(props: TextProps) {
+  const look = useChartLook();
+  return <SvgText fill={look.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
+}
+// Until the frame has been measured (and in tests) a chart is drawn this wide.
+const FALLBACK_WIDTH = 320;
+
+export function plotOf(
+  width: number,
+  height: number,
+  margins: { left?: number; right?: number; top?: number; bottom?: number } = {},
+): Plot {
+  const { left = 44, right = 12, top = 22, bottom = 30 } = margins;
+  return { width, height, left, right: width - right, top, bottom: height - bottom };
+}
+
+/**
+ * A chart as one image to assistive technology, named by `name` (its kind, then its key
+ * figures), drawn as wide as its frame. `children` draw one or more SVGs at that width.
+ */
+export function ChartFrame({
+  name,
+  children,
+}: {
+  name: string;
+  children: (width: number) => ReactNode;
+}) {
+  const look = useChartLook();
+  const [width, setWidth] = useState(FALLBACK_WIDTH);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width) - 2 * PADDING;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  return (
+    <View
+      testID="result-chart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      onLayout={onLayout}
+      style={[styles.frame, { backgroundColor: look.ground }]}
+    >
+      {children(width)}
+    </View>
+  );
+}
+
+/** One SVG of a chart. */
+export function ChartSvg({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      {children}
+    </Svg>
+  );
+}
+
+/** A number on an axis: short, with at most two decimals, huge ones in exponent form. */
+export function tickText(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  if (Math.abs(value) >= 1e6) return value.toPrecision(3).replace('e+', 'e');
+  return String(Number(value.toFixed(2)));
+}
+
+/**
+ * Grid lines and tick labels along both axes, the y label above the y axis and the x label
+ * under the x axis.
+ */
+export function Axes({
+  plot,
+  x,
+  y,
+  xTicks,
+  yTicks,
+  xLabel,
+  yLabel,
+  xText = tickText,
+  yText = tickText,
+}: {
+  plot: Plot;
+  x: Scale;
+  y: Scale;
+  xTicks: readonly number[];
+  yTicks: readonly number[];
+  xLabel: string;
+  yLabel: string;
+  xText?: (value: number) => string;
+  yText?: (value: number) => string;
+}) {
+  const look = useChartLook();
+  return (
+    <G>
+      {yTicks.map((tick) => (
+        <G key={`y${tick}`}>
+          <Line
+            x1={plot.left}
+            x2={plot.right}
+            y1={y(tick)}
+            y2={y(tick)}
+            stroke={look.grid}
+            strokeWidth={0.5}
+          />
+          <Label x={plot.left - 4} y={y(tick) + FONT / 3} fontSize={FONT} textAnchor="end">
+            {yText(tick)}
+          </Label>
+        </G>
+      ))}
+      {xTicks.map((tick) => (
+        <G key={`x${tick}`}>
+          <Line
+            x1={x(tick)}
+            x2={x(tick)}
+            y1={plot.top}
+            y2={plot.bottom}
+            stroke={look.grid}
+            strokeWidth={0.5}
+          />
+          <Label x={x(tick)} y={plot.bottom + FONT + 3} fontSize={FONT} textAnchor="middle">
+            {xText(tick)}
+          </Label>
+        </G>
+      ))}
+      <Line
+        x1={plot.left}
+        x2={plot.left}
+        y1={plot.top}
+        y2={plot.bottom}
+        stroke={look.text}
+        strokeWidth={1}
+      />
+      <Line
+        x1={plot.left}
+        x2={plot.right}
+        y1={plot.bottom}
+        y2={plot.bottom}
+        stroke={look.text}
+        strokeWidth={1}
+      />
+      <Label x={4} y={FONT + 2} fontSize={FONT + 1} fontWeight="bold">
+        {yLabel}
+      </Label>
+      <Label
+        x={(plot.left + plot.right) / 2}
+        y={plot.height - 3}
+        fontSize={FONT + 1}
+        fontWeight="bold"
+        textAnchor="middle"
+      >
+        {xLabel}
+      </Label>
+    </G>
+  );
+}
+
+const PADDING = 8;
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: 12,
+    padding: PADDING,
+    marginBottom: 16,
+    alignItems: 'center',
+  },
+});

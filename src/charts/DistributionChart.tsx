@@ -1,0 +1,95 @@
+import { Path, Rect } from 'react-native-svg';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+
+import { Axes, ChartFrame, ChartSvg, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { areaPath, extent, linearScale, linePath, niceTicks } from '@/charts/scale';
+import type { Point } from '@/charts/scale';
+import { FAN, histogram } from '@/charts/stats';
+import type { Distribution } from '@/charts/stats';
+
+const FAN_HEIGHT = 200;
+const BAR_HEIGHT = 150;
+const BINS = 20;
+const KEYS = ['p5', 'p25', 'p50', 'p75', 'p95'] as const;
+
+/**
+ * A simulation's fan (5th to 95th percentile of the value, year by year, the median as a line)
+ * over a histogram of its final values.
+ */
+export function DistributionChart({ fan: given, finals }: Distribution) {
+  const { t } = useLanguage();
+  const look = useChartLook();
+  // A run without years still draws its start.
+  const fan = given.length > 0 ? given : [FAN.map(() => 0)];
+  const years = fan.length - 1;
+  const last = fan[years] ?? [];
+  const name = [
+    `${t('chart.distribution.name')}: ${t('chart.distribution.yearOf', { year: years })}`,
+    ...KEYS.map((key, i) => `${t(`chart.distribution.${key}`)} ${(last[i] ?? NaN).toFixed(2)}`),
+  ].join(', ');
+  const band = (i: number): Point[] => fan.map((row, year) => [year, row[i]] as const);
+  const [vLo, vHi] = extent(fan.flat()) ?? [0, 0];
+  const bars = histogram(finals, BINS);
+  const most = Math.max(1, ...bars.counts);
+
+  return (
+    <ChartFrame name={name}>
+      {(width) => {
+        const plot = plotOf(width, FAN_HEIGHT, { left: 56 });
+        const x = linearScale([0, years], [plot.left, plot.right]);
+        const y = linearScale([vLo, vHi], [plot.bottom, plot.top]);
+        const bar = plotOf(width, BAR_HEIGHT, { left: 56 });
+        const bx = linearScale([bars.lo, bars.hi], [bar.left, bar.right]);
+        const by = linearScale([0, most], [bar.bottom, bar.top]);
+        const slot = (bar.right - bar.left) / BINS;
+        return (
+          <>
+            <ChartSvg width={width} height={FAN_HEIGHT}>
+              <Axes
+                plot={plot}
+                x={x}
+                y={y}
+                xTicks={niceTicks(0, Math.max(1, years), 5).filter(Number.isInteger)}
+                yTicks={niceTicks(vLo, vHi, 4)}
+                xLabel={t('chart.distribution.year')}
+                yLabel={t('chart.distribution.value')}
+              />
+              <Path d={areaPath(band(4), band(0), x, y)} fill={look.accent} fillOpacity={0.2} />
+              <Path d={areaPath(band(3), band(1), x, y)} fill={look.accent} fillOpacity={0.4} />
+              <Path
+                d={linePath(band(FAN.indexOf(0.5)), x, y)}
+                stroke={look.accent}
+                strokeWidth={2.5}
+                fill="none"
+              />
+            </ChartSvg>
+            <ChartSvg width={width} height={BAR_HEIGHT}>
+              <Axes
+                plot={bar}
+                x={bx}
+                y={by}
+                xTicks={niceTicks(bars.lo, bars.hi, 3)}
+                yTicks={niceTicks(0, most, 3).filter(Number.isInteger)}
+                xLabel={t('chart.distribution.finalValue')}
+                yLabel={t('chart.distribution.simulations')}
+              />
+              {bars.counts.map((count, i) =>
+                count > 0 ? (
+                  <Rect
+                    key={i}
+                    x={bar.left + i * slot + 0.5}
+                    y={by(count)}
+                    width={Math.max(1, slot - 1)}
+                    height={bar.bottom - by(count)}
+                    fill={look.accent}
+                  />
+                ) : null,
+              )}
+            </ChartSvg>
+          </>
+        );
+      }}
+    </ChartFrame>
+  );
+}

@@ -1,0 +1,93 @@
+import { Circle, Line, Path } from 'react-native-svg';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+
+import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { linearScale, linePath, niceTicks, sample } from '@/charts/scale';
+
+const HEIGHT = 220;
+// A drawdown near 100 % needs a gain without bound; the axis stops here.
+const DEEPEST = 0.99;
+
+/** The gain (a fraction) that climbs back from a drawdown `d` (a fraction): d / (1 − d). */
+export function neededGain(d: number): number {
+  return d / (1 - d);
+}
+
+/** The drawdowns the axis spans: 0 to 90 %, widened to the user's, within −100 % and 99 %. */
+export function drawdownAxis(d: number): [number, number] {
+  const at = Number.isFinite(d) ? d : 0;
+  return [Math.max(-1, Math.min(0, at)), Math.min(DEEPEST, Math.max(0.9, at))];
+}
+
+const percent = (fraction: number) => `${(fraction * 100).toFixed(2)}%`;
+
+/**
+ * The gain needed to recover against the drawdown, the user's drawdown and its gain marked.
+ * Both are given as the result rows have them, so the marks say what the rows say.
+ */
+export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: number }) {
+  const { t } = useLanguage();
+  const look = useChartLook();
+  const [lo, hi] = drawdownAxis(drawdown);
+  const curve = sample(neededGain, lo, hi, 61);
+  const top = neededGain(hi);
+  const bottom = Math.min(0, neededGain(lo));
+  const name = `${t('chart.recovery.name')}: ${t('chart.recovery.drawdown')} ${percent(drawdown)}, ${t('chart.recovery.gain')} ${percent(gain)}`;
+
+  return (
+    <ChartFrame name={name}>
+      {(width) => {
+        const plot = plotOf(width, HEIGHT, { left: 48 });
+        const x = linearScale([lo, hi], [plot.left, plot.right]);
+        const y = linearScale([bottom, top], [plot.bottom, plot.top]);
+        // A mark beyond the axis sits on its edge.
+        const px = x(drawdown);
+        const py = y(gain);
+        const anchor = px > (plot.left + plot.right) / 2 ? 'end' : 'start';
+        return (
+          <ChartSvg width={width} height={HEIGHT}>
+            <Axes
+              plot={plot}
+              x={x}
+              y={y}
+              xTicks={niceTicks(lo, hi, 5)}
+              yTicks={niceTicks(bottom, top, 6)}
+              xLabel={`${t('chart.recovery.drawdown')} (%)`}
+              yLabel={`${t('chart.recovery.gain')} (%)`}
+              xText={(v) => String(Math.round(v * 100))}
+              yText={(v) => String(Math.round(v * 100))}
+            />
+            <Path d={linePath(curve, x, y)} stroke={look.loss} strokeWidth={2.5} fill="none" />
+            <Line
+              x1={px}
+              x2={px}
+              y1={py}
+              y2={plot.bottom}
+              stroke={look.accent}
+              strokeDasharray="3,3"
+            />
+            <Line
+              x1={plot.left}
+              x2={px}
+              y1={py}
+              y2={py}
+              stroke={look.accent}
+              strokeDasharray="3,3"
+            />
+            <Circle cx={px} cy={py} r={4.5} fill={look.accent} />
+            <Label
+              x={anchor === 'end' ? px - 7 : px + 7}
+              y={Math.max(plot.top + FONT, py - 6)}
+              fontSize={FONT}
+              fontWeight="bold"
+              textAnchor={anchor}
+            >
+              {`${percent(drawdown)} → ${percent(gain)}`}
+            </Label>
+          </ChartSvg>
+        );
+      }}
+    </ChartFrame>
+  );
+}
