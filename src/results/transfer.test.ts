@@ -34,6 +34,12 @@ describe('CSV', () => {
     [' edge', '" edge"'],
     ['', ''],
     ['Büyüklük · 2', 'Büyüklük · 2'],
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ['+1', "'+1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['-cmd', "'-cmd"],
+    ['-0.25', '-0.25'],
+    ['\tx', "'\tx"],
   ])('%j is written as %j', (text, field) => {
     expect(csvField(text)).toBe(field);
   });

@@ -27,9 +27,17 @@ export function exportJson(records: readonly CalculationRecord[]): string {
   );
 }
 
-/** One CSV field: quoted when it holds a comma, a quote, a line break or edge spaces. */
+// A spreadsheet runs a cell that starts like a formula; an imported file can put anything in a
+// title. A negative number ("-0.25") stays a number.
+const FORMULA_START = /^(?:[=+@\t\r]|-(?![\d.]))/;
+
+/**
+ * One CSV field: a leading apostrophe where the text would start a formula, and quoted when it
+ * holds a comma, a quote, a line break or edge spaces.
+ */
 export function csvField(text: string): string {
-  return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  return /[",\r\n]|^\s|\s$/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
 /** CSV lines with CRLF endings, each ended. */
