@@ -9,7 +9,7 @@ import { readRows, rowField } from '@/kit/rows';
 import type { RowFieldKey, RowTexts } from '@/kit/rows';
 import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
-import type { CalculatorState } from '@/kit/useCalculator';
+
 import { leadingValue } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import { colors } from '@/theme/palette';
@@ -121,6 +121,9 @@ export const change = defineCalculator<ChangeKey>()({
     linkedField('finalValue', '1100'),
   ],
   link: linkChange,
+  // Emptying the entry value starts over; the refresh clears at once, so no indicator stays.
+  startsOver: (key, text) => key === 'entryValue' && text === '',
+  refreshAtOnce: true,
   textCheck: (texts) => {
     const errors: FieldErrors<ChangeKey> = {};
     const entry = leadingValue(texts.entryValue, deviceDecimalSeparator());
@@ -173,20 +176,8 @@ const MESSAGE_COLOR = { light: colors.brandRed, dark: '#ff8a80' } as const;
 export function ChangeCalculator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
-  const base = useCalculator(change);
-  const state: CalculatorState<ChangeKey, object> = {
-    ...base,
-    // The one-required message belongs to the three linked fields together and shows only in
-    // the message line: no single field of them is marked.
-    errors: base.errors.entryValue ? { entryValue: base.errors.entryValue } : {},
-    // Emptying the entry value starts over, as a refresh does.
-    setText: (key, text) =>
-      key === 'entryValue' && text === '' ? base.reset() : base.setText(key, text),
-    // The refresh clears at once, so the indicator never stays.
-    refreshing: false,
-    onRefresh: base.reset,
-  };
-  const message = base.errors.entryValue ?? base.errors.percentage;
+  const state = useCalculator(change);
+  const message = state.errors.entryValue ?? state.errors.percentage;
   return (
     <CalculatorForm
       def={change}

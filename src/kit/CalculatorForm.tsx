@@ -61,7 +61,8 @@ export function CalculatorForm<K extends string, E extends object>({
         placeholder={field.placeholder}
         value={state.texts[field.key]}
         onChangeText={(typed) => state.setText(field.key, typed)}
-        error={error ? text(error) : undefined}
+        // A field without a message line is not marked either: its message belongs elsewhere.
+        error={error && field.messageLine !== false ? text(error) : undefined}
         messageLine={field.messageLine}
         {...keyboardFor(field.rule ?? field.entry ?? 'unsigned')}
       />

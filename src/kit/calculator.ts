@@ -156,6 +156,10 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * definition of any field keys passes where any definition is taken.
    */
   link?(key: K, text: string, texts: FieldTexts<K>): FieldTexts<K> | null;
+  /** A keystroke after which the form starts over, as a refresh does. */
+  startsOver?(key: K, text: string): boolean;
+  /** A refresh clears the form at once, without the indicator's pause. */
+  refreshAtOnce?: boolean;
 }
 
 /**

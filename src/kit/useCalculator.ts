@@ -73,11 +73,17 @@ export function useCalculator<K extends string, E extends object = object>(
   const { link } = def;
   const setText = useCallback(
     (key: K, text: string) => {
+      if (def.startsOver?.(key, text)) {
+        setTexts(emptyTexts(def.fields));
+        setErrors({});
+        setResult(null);
+        return;
+      }
       setTexts((current) =>
         link ? (link(key, text, current) ?? current) : { ...current, [key]: text },
       );
     },
-    [link],
+    [def, link],
   );
 
   // Outside a navigator (tests of a screen alone) there is no address to read or write.
@@ -139,6 +145,10 @@ export function useCalculator<K extends string, E extends object = object>(
   };
 
   const onRefresh = () => {
+    if (def.refreshAtOnce) {
+      reset();
+      return;
+    }
     setRefreshing(true);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
