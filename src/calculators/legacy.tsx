@@ -9,7 +9,6 @@ import { readRows, rowField } from '@/kit/rows';
 import type { RowFieldKey, RowTexts } from '@/kit/rows';
 import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
-
 import { leadingValue } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import { colors } from '@/theme/palette';
