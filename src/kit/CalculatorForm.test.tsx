@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { AveragePriceCalculator } from '@/calculators/legacy';
 import { PositionSizeCalculator, StopLossCalculator } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
 import * as store from '@/store/store';
@@ -153,5 +155,68 @@ describe('result panel', () => {
     calculate(); // failure removes the panel...
     showResult('25'); // ...so the same result shown again counts again
     expect(notify).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('return key and the result coming into view', () => {
+  const scrollView = () => screen.UNSAFE_getByType(ScrollView);
+  // The mocked scroll view's methods are shared by every instance: start each test afresh.
+  const spyScrollTo = () => jest.spyOn(scrollView().instance, 'scrollTo').mockClear();
+  const layout = (testID: string | null, box: { y?: number; height: number }) =>
+    fireEvent(testID ? screen.getByTestId(testID) : scrollView(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, ...box } },
+    });
+
+  it('moves on from field to field on a device, and calculates from the last one', () => {
+    renderWithProviders(<PositionSizeCalculator />);
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    const keys = ['balance', 'riskPercent', 'stopLoss'].map(
+      (key) => screen.getByTestId(key).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'go']);
+    fireEvent(screen.getByTestId('balance'), 'submitEditing');
+    expect(screen.queryByTestId('result-box')).toBeNull();
+    fireEvent(screen.getByTestId('stopLoss'), 'submitEditing');
+    expect(values()).toEqual(['2.00']);
+  });
+
+  it('calculates from a field the screen adds, such as a row of Average Price', () => {
+    renderWithProviders(<AveragePriceCalculator />);
+    fill({ amount0: '100', price0: '50' });
+    fireEvent(screen.getByTestId('amount0'), 'submitEditing');
+    expect(values()).toEqual(['50.0000']);
+  });
+
+  it.each([
+    // Scroll view 300 high at offset 0; the panel laid out 400 down in the content (+16 above it).
+    ['below the fold, it is scrolled up just enough', 120, 16 + 400 + 120 - 300],
+    ['taller than the view, its top comes to the top', 500, 16 + 400],
+  ])('%s', (_, height, y) => {
+    renderWithProviders(<PositionSizeCalculator />);
+    const scrollTo = spyScrollTo();
+    layout(null, { height: 300 });
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    calculate();
+    layout('result-area', { y: 400, height });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
+    // The same result again lays nothing out anew; it is brought back where it was.
+    act(() => scrollView().props.onScroll({ nativeEvent: { contentOffset: { y: 0 } } }));
+    scrollTo.mockClear();
+    calculate();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalledWith({ y, animated: true });
+  });
+
+  it('leaves a panel in view where it is, and scrolls for no failed Calculate', () => {
+    renderWithProviders(<PositionSizeCalculator />);
+    const scrollTo = spyScrollTo();
+    layout(null, { height: 600 });
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    calculate();
+    layout('result-area', { y: 300, height: 120 });
+    fill({ stopLoss: 'x' });
+    calculate();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
