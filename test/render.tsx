@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
@@ -73,4 +73,15 @@ export function renderWithProviders(
     </SafeAreaProvider>,
     options,
   );
+}
+
+/**
+ * Renders as renderWithProviders does, then lets the providers' first loads (the stored
+ * favourites, the stored theme) finish inside act, so the screen is in its settled state and a
+ * later update outside act is a real one.
+ */
+export async function renderWithProvidersAsync(ui: ReactElement, options: AppRenderOptions = {}) {
+  const view = renderWithProviders(ui, options);
+  await act(async () => {});
+  return view;
 }

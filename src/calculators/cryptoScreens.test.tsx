@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { colors } from '@/theme/palette';
 import { choiceNames, choose, isChosen } from '../../test/choice';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, labels, refresh, setupSqliteStore, values } from '../../test/screens';
 
 import { CryptoStakingCalculator, TokenPriceCalculator } from '@/calculators/crypto';
@@ -14,8 +14,8 @@ const toggle = (name: string, on: boolean) =>
   fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
 
 describe('Crypto Staking screen', () => {
-  it('compounds at the chosen frequency, and neither control recalculates', () => {
-    renderWithProviders(<CryptoStakingCalculator />);
+  it('compounds at the chosen frequency, and neither control recalculates', async () => {
+    await renderWithProvidersAsync(<CryptoStakingCalculator />);
     fill({ amount: '1000', apy: '12', duration: '6' });
     calculate();
     expect(values()).toEqual(['61.83', '1061.83']);
@@ -55,7 +55,7 @@ describe('Crypto Staking screen', () => {
   });
 
   it('stores the switch and the frequency with the texts; a refresh resets both', async () => {
-    renderWithProviders(<CryptoStakingCalculator />, { language: 'tr' });
+    await renderWithProvidersAsync(<CryptoStakingCalculator />, { language: 'tr' });
     expect(screen.getByText('Bileşik Faiz:')).toBeOnTheScreen();
     // The frequency names are the same in every language.
     choose('Monthly');
@@ -88,8 +88,8 @@ describe('Crypto Staking screen', () => {
 describe('Token Price screen', () => {
   const tokenA = { supplyA: '1000000000', marketCapA: '50000000' };
 
-  it('shows the token B fields after the switch, only while it is on, and keeps their texts', () => {
-    renderWithProviders(<TokenPriceCalculator />);
+  it('shows the token B fields after the switch, only while it is on, and keeps their texts', async () => {
+    await renderWithProvidersAsync(<TokenPriceCalculator />);
     expect(screen.queryByTestId('supplyB')).toBeNull();
     toggle('Compare with another token', true);
     // Host nodes in screen order: the fields by testID, the switch by its role.
@@ -124,7 +124,7 @@ describe('Token Price screen', () => {
   });
 
   it('draws the compared row as the switch stands, and stores the inputs of the result', async () => {
-    renderWithProviders(<TokenPriceCalculator />);
+    await renderWithProvidersAsync(<TokenPriceCalculator />);
     toggle('Compare with another token', true);
     fill({ ...tokenA, currentPriceA: '1', supplyB: '21000000', marketCapB: '500000000000' });
     calculate();
@@ -145,16 +145,16 @@ describe('Token Price screen', () => {
     ]);
   });
 
-  it('adds the compared row empty when the result was computed without it', () => {
-    renderWithProviders(<TokenPriceCalculator />);
+  it('adds the compared row empty when the result was computed without it', async () => {
+    await renderWithProvidersAsync(<TokenPriceCalculator />);
     fill(tokenA);
     calculate();
     toggle('Compare with another token', true);
     expect(values()).toEqual(['0.05', '']);
   });
 
-  it('has no pull-to-refresh', () => {
-    renderWithProviders(<TokenPriceCalculator />);
+  it('has no pull-to-refresh', async () => {
+    await renderWithProvidersAsync(<TokenPriceCalculator />);
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { choiceNames, choose, isChosen } from '../../test/choice';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
   fill,
@@ -61,7 +61,7 @@ describe('forex screens', () => {
   ])(
     '%s computes, and saves its texts under its type',
     async (title, Screen, type, texts, label, value) => {
-      renderWithProviders(<Screen />);
+      await renderWithProvidersAsync(<Screen />);
       expect(screen.getByRole('header')).toHaveTextContent(title);
       fill(texts);
       calculate();
@@ -83,8 +83,8 @@ describe('forex screens', () => {
       { accountBalance: '1', riskPercent: '1', stopLossPips: '1', pipValue: '1' },
     ],
     ['Pip Riski', PipRiskCalculator, { entryPrice: '1', stopLossPrice: '2' }],
-  ])('%s: every text is there in Turkish', (title, Screen, texts) => {
-    renderWithProviders(<Screen />, { language: 'tr' });
+  ])('%s: every text is there in Turkish', async (title, Screen, texts) => {
+    await renderWithProvidersAsync(<Screen />, { language: 'tr' });
     expect(screen.getByRole('header')).toHaveTextContent(title);
     calculate('HESAPLA');
     // The messages of empty fields, then the labels of a result.
@@ -95,8 +95,8 @@ describe('forex screens', () => {
     expect(labels()).toHaveLength(1);
   });
 
-  it('Currency Converter: the mode is a named choice of two, with their testIDs', () => {
-    renderWithProviders(<CurrencyConverterCalculator />);
+  it('Currency Converter: the mode is a named choice of two, with their testIDs', async () => {
+    await renderWithProvidersAsync(<CurrencyConverterCalculator />);
     expect(choiceNames('Operation')).toEqual(['× Multiply', '÷ Divide']);
     expect(screen.getByTestId('mode-multiply')).toBe(
       screen.getByRole('radio', { name: '× Multiply' }),
@@ -104,14 +104,14 @@ describe('forex screens', () => {
     expect(screen.getByTestId('mode-divide')).toBe(screen.getByRole('radio', { name: '÷ Divide' }));
   });
 
-  it('Currency Converter: the modes are named in Turkish too', () => {
-    renderWithProviders(<CurrencyConverterCalculator />, { language: 'tr' });
+  it('Currency Converter: the modes are named in Turkish too', async () => {
+    await renderWithProvidersAsync(<CurrencyConverterCalculator />, { language: 'tr' });
     expect(choiceNames('İşlem')).toEqual(['× Çarp', '÷ Böl']);
     expect(isChosen('× Çarp')).toBe(true);
   });
 
   it('Currency Converter: the mode marks its option, waits for Calculate, and is stored', async () => {
-    renderWithProviders(<CurrencyConverterCalculator />);
+    await renderWithProvidersAsync(<CurrencyConverterCalculator />);
     expect(isChosen('× Multiply')).toBe(true);
     expect(isChosen('÷ Divide')).toBe(false);
     fill({ amount: '1000', exchangeRate: '1.1050' });
@@ -135,9 +135,9 @@ describe('forex screens', () => {
     ]);
   });
 
-  it('Currency Converter: a refresh clears the form and keeps the mode', () => {
+  it('Currency Converter: a refresh clears the form and keeps the mode', async () => {
     jest.useFakeTimers();
-    renderWithProviders(<CurrencyConverterCalculator />);
+    await renderWithProvidersAsync(<CurrencyConverterCalculator />);
     choose('÷ Divide');
     fill({ amount: '1000', exchangeRate: '2' });
     calculate();
@@ -149,8 +149,8 @@ describe('forex screens', () => {
     expect(isChosen('÷ Divide')).toBe(true);
   });
 
-  it('Forex Correlation: one message under both series, gone once they match', () => {
-    renderWithProviders(<ForexCorrelationCalculator />);
+  it('Forex Correlation: one message under both series, gone once they match', async () => {
+    await renderWithProvidersAsync(<ForexCorrelationCalculator />);
     fill({ seriesX: '1,2,3', seriesY: '1,2' });
     calculate();
     const message = 'Both series must have the same number of elements';
@@ -164,7 +164,7 @@ describe('forex screens', () => {
     expect(values()).toEqual(['-1.0000']);
   });
 
-  it('Forex Correlation: the zero-variance text keeps the language it was computed in', () => {
+  it('Forex Correlation: the zero-variance text keeps the language it was computed in', async () => {
     function Switcher() {
       const { changeLanguage } = useLanguage();
       return (
@@ -173,7 +173,7 @@ describe('forex screens', () => {
         </Pressable>
       );
     }
-    renderWithProviders(
+    await renderWithProvidersAsync(
       <>
         <Switcher />
         <ForexCorrelationCalculator />

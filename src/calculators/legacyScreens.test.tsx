@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Input } from '@/kit/Input';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, press, refresh, setupSqliteStore, values } from '../../test/screens';
 
 import { AveragePriceCalculator, ChangeCalculator } from '@/calculators/legacy';
@@ -14,7 +14,7 @@ const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove ent
 
 describe('Average Price screen', () => {
   it('grows and shrinks its list, computes over every row and stores the entries', async () => {
-    renderWithProviders(<AveragePriceCalculator />);
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
     expect(screen.getByLabelText('Amount 1')).toBeOnTheScreen();
     expect(removeButtons()).toHaveLength(0);
 
@@ -44,8 +44,8 @@ describe('Average Price screen', () => {
     expect(values()).toEqual(['60.0000']);
   });
 
-  it('keeps each message under the row it is about when a row above is removed', () => {
-    renderWithProviders(<AveragePriceCalculator />);
+  it('keeps each message under the row it is about when a row above is removed', async () => {
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
     press('ADD ANOTHER ENTRY');
     press('ADD ANOTHER ENTRY');
     fill({ amount0: '0', price0: '5', amount1: '1', price1: '2', amount2: '3', price2: 'x' });
@@ -65,9 +65,9 @@ describe('Average Price screen', () => {
     expect(values()).toEqual(['3.0000']);
   });
 
-  it('refresh leaves one empty row and no result after 500 ms', () => {
+  it('refresh leaves one empty row and no result after 500 ms', async () => {
     jest.useFakeTimers();
-    renderWithProviders(<AveragePriceCalculator />);
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
     press('ADD ANOTHER ENTRY');
     fill({ amount0: '1', price0: '3', amount1: '2', price1: '1' });
     calculate();
@@ -87,7 +87,7 @@ describe('Change screen', () => {
   const message = () => screen.getByTestId('change-message');
 
   it('fills the linked fields while typing and shows their figures on Calculate', async () => {
-    renderWithProviders(<ChangeCalculator />);
+    await renderWithProvidersAsync(<ChangeCalculator />);
     fill({ entryValue: '1000', percentage: '10' });
     expect([shown('change'), shown('finalValue')]).toEqual(['100', '1100']);
     calculate();
@@ -107,8 +107,8 @@ describe('Change screen', () => {
     });
   });
 
-  it('shows the entry message under the field and in the message line, else the one-required one', () => {
-    renderWithProviders(<ChangeCalculator />);
+  it('shows the entry message under the field and in the message line, else the one-required one', async () => {
+    await renderWithProvidersAsync(<ChangeCalculator />);
     fill({ entryValue: 'x', percentage: '5' });
     calculate();
     expect(screen.getByTestId('entryValue-error')).toHaveTextContent('Enter a valid entry value');
@@ -132,9 +132,9 @@ describe('Change screen', () => {
     expect(marked).toEqual([]);
   });
 
-  it('emptying the entry value, like a refresh, clears the whole screen at once', () => {
+  it('emptying the entry value, like a refresh, clears the whole screen at once', async () => {
     jest.useFakeTimers();
-    renderWithProviders(<ChangeCalculator />);
+    await renderWithProvidersAsync(<ChangeCalculator />);
     fill({ entryValue: '1000', change: '-50' });
     expect([shown('percentage'), shown('finalValue')]).toEqual(['-5', '950']);
     calculate();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import * as pacer from '@/ads/pacer';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, labels, setupSqliteStore, values } from '../../test/screens';
 
 import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from '@/calculators/options';
@@ -10,9 +10,9 @@ import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from '@/calculat
 const { save } = setupSqliteStore({ fakeTimers: true });
 
 describe('Options Greeks screen', () => {
-  it('keeps its English texts in Turkish, counts as a calculation and offers no Save', () => {
+  it('keeps its English texts in Turkish, counts as a calculation and offers no Save', async () => {
     const notify = jest.spyOn(pacer, 'notifyCalculationComplete');
-    renderWithProviders(<OptionsGreeksCalculator />, { language: 'tr' });
+    await renderWithProvidersAsync(<OptionsGreeksCalculator />, { language: 'tr' });
     expect(screen.getByText('Options Greeks Calculator')).toBeOnTheScreen();
     expect(screen.getByLabelText('Time to Expiry (years)')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('e.g. 0.5')).toBeOnTheScreen();
@@ -49,15 +49,15 @@ describe('Options Greeks screen', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  it('has no pull-to-refresh', () => {
-    renderWithProviders(<OptionsGreeksCalculator />);
+  it('has no pull-to-refresh', async () => {
+    await renderWithProvidersAsync(<OptionsGreeksCalculator />);
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl).toBeUndefined();
   });
 });
 
 describe('Implied Volatility screen', () => {
-  it('says so under the price when no volatility gives it, and shows no panel', () => {
-    renderWithProviders(<ImpliedVolatilityCalculator />);
+  it('says so under the price when no volatility gives it, and shows no panel', async () => {
+    await renderWithProvidersAsync(<ImpliedVolatilityCalculator />);
     fill({ spot: '100', strike: '105', time: '0.5', rate: '2', optionPrice: '5.5' });
     calculate();
     expect(values()).toEqual(['25.44%']);
@@ -71,7 +71,7 @@ describe('Implied Volatility screen', () => {
   });
 
   it('stores its record with the typed texts', async () => {
-    renderWithProviders(<ImpliedVolatilityCalculator />, { language: 'tr' });
+    await renderWithProvidersAsync(<ImpliedVolatilityCalculator />, { language: 'tr' });
     fill({ spot: '100', strike: '100', time: '1', rate: '5', optionPrice: '10.45' });
     calculate('HESAPLA');
     const row = await save();

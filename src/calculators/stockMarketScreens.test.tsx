@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, setupSqliteStore } from '../../test/screens';
 
 import {
@@ -47,7 +47,7 @@ describe('stock market screens', () => {
   ])(
     '%s computes, and saves its texts under its type',
     async (title, Screen, type, texts, shown) => {
-      renderWithProviders(<Screen />);
+      await renderWithProvidersAsync(<Screen />);
       expect(screen.getByRole('header')).toHaveTextContent(title);
       fill(texts);
       calculate('CALCULATE');
@@ -68,8 +68,8 @@ describe('stock market screens', () => {
       StockSplitCalculator,
       { currentShares: '1', currentPrice: '1', splitRatio: '1' },
     ],
-  ])('%s: every text is there in Turkish', (title, Screen, texts) => {
-    renderWithProviders(<Screen />, { language: 'tr' });
+  ])('%s: every text is there in Turkish', async (title, Screen, texts) => {
+    await renderWithProvidersAsync(<Screen />, { language: 'tr' });
     expect(screen.getByRole('header')).toHaveTextContent(title);
     calculate('HESAPLA');
     // The messages of empty fields, then the labels of a result.
@@ -81,8 +81,8 @@ describe('stock market screens', () => {
     expect(screen.queryByText(/calculatorScreens/)).toBeNull();
   });
 
-  it('refuses a ratio written as 2:1, with its message', () => {
-    renderWithProviders(<StockSplitCalculator />);
+  it('refuses a ratio written as 2:1, with its message', async () => {
+    await renderWithProvidersAsync(<StockSplitCalculator />);
     fill({ currentShares: '100', currentPrice: '50', splitRatio: '2:1' });
     calculate('CALCULATE');
     expect(screen.getByTestId('splitRatio-error')).toHaveTextContent('Enter a valid split ratio');

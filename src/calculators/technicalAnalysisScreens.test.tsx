@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as pacer from '@/ads/pacer';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
   fill,
@@ -26,7 +26,7 @@ const textsOf = (nodes: ReactTestInstance[]) => nodes.map((n) => n.props.childre
 describe('Fibonacci screen', () => {
   it('shows two headed panels that save their own records and count as two calculations', async () => {
     const completed = jest.spyOn(pacer, 'notifyCalculationComplete');
-    renderWithProviders(<FibonacciCalculator />);
+    await renderWithProvidersAsync(<FibonacciCalculator />);
     fill({ high: '150', low: '100' });
     calculate();
 
@@ -56,8 +56,8 @@ describe('Fibonacci screen', () => {
     expect(JSON.parse(records[0].result)[0]).toEqual({ label: '23.6%', value: '138.20' });
   });
 
-  it('puts the range message under the low price and removes both panels', () => {
-    renderWithProviders(<FibonacciCalculator />);
+  it('puts the range message under the low price and removes both panels', async () => {
+    await renderWithProvidersAsync(<FibonacciCalculator />);
     fill({ high: '150', low: '100' });
     calculate();
     fill({ low: '150' });
@@ -66,8 +66,8 @@ describe('Fibonacci screen', () => {
     expect(screen.getByTestId('low-error')).toHaveTextContent('Low must be less than High');
   });
 
-  it('clears the fields and both panels on a pull to refresh', () => {
-    renderWithProviders(<FibonacciCalculator />);
+  it('clears the fields and both panels on a pull to refresh', async () => {
+    await renderWithProvidersAsync(<FibonacciCalculator />);
     fill({ high: '150', low: '100' });
     calculate();
     refresh();
@@ -76,8 +76,8 @@ describe('Fibonacci screen', () => {
     expect(screen.getByTestId('high').props.value).toBe('');
   });
 
-  it('keeps the percentage labels in Turkish', () => {
-    renderWithProviders(<FibonacciCalculator />, { language: 'tr' });
+  it('keeps the percentage labels in Turkish', async () => {
+    await renderWithProvidersAsync(<FibonacciCalculator />, { language: 'tr' });
     fill({ high: '150', low: '100' });
     calculate('HESAPLA');
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
@@ -87,8 +87,8 @@ describe('Fibonacci screen', () => {
 });
 
 describe('ATR screen', () => {
-  it('keeps an earlier average under the list message, and drops it on a field failure', () => {
-    renderWithProviders(<AdvancedVolatilityCalculator />);
+  it('keeps an earlier average under the list message, and drops it on a field failure', async () => {
+    await renderWithProvidersAsync(<AdvancedVolatilityCalculator />);
     fill({ periods: '14', trValues: '1.5,2.1,1.7' });
     calculate();
     expect(values()).toEqual(['0.3786']);
@@ -112,7 +112,7 @@ describe('ATR screen', () => {
 describe('Monte Carlo screen', () => {
   it('draws on the platform generator and stores the typed texts', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
-    renderWithProviders(<MonteCarloCalculator />);
+    await renderWithProvidersAsync(<MonteCarloCalculator />);
     fill({
       initialInvestment: '10000',
       expectedReturn: '8',

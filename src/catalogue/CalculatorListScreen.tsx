@@ -2,7 +2,15 @@ import type { TxKeyPath } from '@/i18n/lookup';
 import { Ionicons } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -25,7 +33,7 @@ import type { Listed, StripExtent } from '@/catalogue/listing';
 import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import type { CatalogueEntry } from '@/catalogue/registry';
-import { navHeight } from '@/theme/layout';
+import { navHeight, wideScreenMinWidth } from '@/theme/layout';
 
 /** The name with each occurrence of the query drawn bold in the brand colour. */
 export function renderHighlightedText(name: string, query: string) {
@@ -52,6 +60,8 @@ export function CalculatorListScreen() {
   const [query, setQuery] = useState('');
 
   const windowWidth = useState(() => Dimensions.get('window').width)[0];
+  // A wide screen has room for every category at once, and a mouse cannot swipe a strip.
+  const wide = useWindowDimensions().width >= wideScreenMinWidth;
   const stripRef = useRef<ScrollView>(null);
   const buttonLayouts = useRef(new Map<number, { x: number; width: number }>());
   const stripExtent = useRef<Partial<StripExtent>>({});
@@ -129,10 +139,40 @@ export function CalculatorListScreen() {
     </>
   );
 
-  const strip = (
+  const categoryButtons = sortedCategories.map(({ entry, name }) => {
+    const isSelected = entry.id === selected.entry.id;
+    return (
+      <Pressable
+        key={entry.id}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: isSelected }}
+        {...{ 'aria-pressed': isSelected }}
+        testID="category-button"
+        onPress={() => onCategoryPress(entry.id)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { x, width } = event.nativeEvent.layout;
+          buttonLayouts.current.set(entry.id, { x, width });
+        }}
+        style={[
+          styles.categoryButton,
+          { borderBottomColor: isSelected ? colors.brand : themed(theme, 'BorderColor') },
+        ]}
+      >
+        <Text style={[styles.categoryText, { color: glyph }]}>{name}</Text>
+      </Pressable>
+    );
+  });
+
+  const strip = wide ? (
+    <View style={styles.wrappedStrip} testID="category-strip">
+      {categoryButtons}
+    </View>
+  ) : (
     <ScrollView
       ref={stripRef}
       horizontal
+      testID="category-strip"
       showsHorizontalScrollIndicator={false}
       onLayout={(event: LayoutChangeEvent) => {
         stripExtent.current.viewport = event.nativeEvent.layout.width;
@@ -141,30 +181,7 @@ export function CalculatorListScreen() {
         stripExtent.current.content = width;
       }}
     >
-      {sortedCategories.map(({ entry, name }) => {
-        const isSelected = entry.id === selected.entry.id;
-        return (
-          <Pressable
-            key={entry.id}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: isSelected }}
-            {...{ 'aria-pressed': isSelected }}
-            testID="category-button"
-            onPress={() => onCategoryPress(entry.id)}
-            onLayout={(event: LayoutChangeEvent) => {
-              const { x, width } = event.nativeEvent.layout;
-              buttonLayouts.current.set(entry.id, { x, width });
-            }}
-            style={[
-              styles.categoryButton,
-              { borderBottomColor: isSelected ? colors.brand : themed(theme, 'BorderColor') },
-            ]}
-          >
-            <Text style={[styles.categoryText, { color: glyph }]}>{name}</Text>
-          </Pressable>
-        );
-      })}
+      {categoryButtons}
     </ScrollView>
   );
 
@@ -251,6 +268,7 @@ function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: 
 const styles = StyleSheet.create({
   favoritesToggle: { marginRight: 10 },
   categoryButton: { padding: 10, borderBottomWidth: 1 },
+  wrappedStrip: { flexDirection: 'row', flexWrap: 'wrap' },
   categoryText: { fontSize: 14 },
   heading: { fontSize: 18, fontWeight: '900', marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

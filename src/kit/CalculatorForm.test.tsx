@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { AveragePriceCalculator } from '@/calculators/legacy';
 import {
   DrawdownCalculator,
   PositionSizeCalculator,
@@ -7,7 +9,7 @@ import {
 } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
 import * as store from '@/store/store';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
   fill,
@@ -23,8 +25,8 @@ import * as pacer from '@/ads/pacer';
 const { db, storedCount, storedRow } = setupSqliteStore({ fakeTimers: true });
 
 describe('calculator screen pattern', () => {
-  it('shows every failing field at once, and keeps only the messages that still apply', () => {
-    renderWithProviders(<PositionSizeCalculator />);
+  it('shows every failing field at once, and keeps only the messages that still apply', async () => {
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     fill({ balance: '  ', riskPercent: '1', stopLoss: '0x10' });
     calculate();
     expect(screen.getByTestId('balance-error')).toHaveTextContent('Enter a valid account balance');
@@ -37,8 +39,8 @@ describe('calculator screen pattern', () => {
     expect(screen.getByTestId('stopLoss-error')).toHaveTextContent('Enter a valid stop loss value');
   });
 
-  it('computes, keeps the result while fields are edited, and refresh clears it after 500 ms', () => {
-    renderWithProviders(<PositionSizeCalculator />);
+  it('computes, keeps the result while fields are edited, and refresh clears it after 500 ms', async () => {
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
     calculate();
     expect(screen.getByText('Result')).toBeOnTheScreen();
@@ -55,8 +57,8 @@ describe('calculator screen pattern', () => {
     expect(screen.getByTestId('balance')).toHaveDisplayValue('');
   });
 
-  it('draws the chart of the shown result only: none before, after a failure or a refresh', () => {
-    renderWithProviders(<DrawdownCalculator />);
+  it('draws the chart of the shown result only: none before, after a failure or a refresh', async () => {
+    await renderWithProvidersAsync(<DrawdownCalculator />);
     const chart = () => screen.queryByRole('image');
     expect(chart()).toBeNull();
 
@@ -82,8 +84,9 @@ describe('calculator screen pattern', () => {
     expect(chart()).toBeNull();
   });
 
-  it('carries out a Calculate made during the refresh delay, then clears it with the rest', () => {
-    renderWithProviders(<StopLossCalculator />);
+  it('carries out a Calculate made during the refresh delay, then clears it with the rest', async () => {
+    await renderWithProvidersAsync(<StopLossCalculator />);
+
     press('SWITCH TO SHORT');
     fill({ entry: '100', riskPercent: '1', rewardPercent: '2' });
     refresh();
@@ -98,7 +101,7 @@ describe('calculator screen pattern', () => {
   });
 
   it('stores the inputs of the shown result, and the direction it was computed with', async () => {
-    renderWithProviders(<StopLossCalculator />);
+    await renderWithProvidersAsync(<StopLossCalculator />);
     fill({ entry: '100', riskPercent: '1', rewardPercent: '2' });
     press('SWITCH TO SHORT');
     calculate();
@@ -130,7 +133,7 @@ describe('result panel', () => {
   }
 
   it('saves once on a double tap, shows "Saved", and hides the button 3 s later', async () => {
-    renderWithProviders(<PositionSizeCalculator />);
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     showResult();
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.press(save);
@@ -146,7 +149,7 @@ describe('result panel', () => {
   });
 
   it('brings a fresh Save back for a new result, also within the 3 s wait', async () => {
-    renderWithProviders(<PositionSizeCalculator />);
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     showResult();
     press('Save');
     await flush();
@@ -159,7 +162,7 @@ describe('result panel', () => {
 
   it('logs a failed save and lets the user try again', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
-    renderWithProviders(<PositionSizeCalculator />);
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     showResult();
     db().raw.exec('DROP TABLE calculations');
     press('Save');
@@ -172,9 +175,9 @@ describe('result panel', () => {
     expect(storedCount()).toBe(1);
   });
 
-  it('reports each new result once to the pacer', () => {
+  it('reports each new result once to the pacer', async () => {
     const notify = jest.spyOn(pacer, 'notifyCalculationComplete');
-    renderWithProviders(<PositionSizeCalculator />);
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
     showResult();
     calculate(); // same result: nothing new
     expect(notify).toHaveBeenCalledTimes(1);
@@ -184,5 +187,68 @@ describe('result panel', () => {
     calculate(); // failure removes the panel...
     showResult('25'); // ...so the same result shown again counts again
     expect(notify).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('return key and the result coming into view', () => {
+  const scrollView = () => screen.UNSAFE_getByType(ScrollView);
+  // The mocked scroll view's methods are shared by every instance: start each test afresh.
+  const spyScrollTo = () => jest.spyOn(scrollView().instance, 'scrollTo').mockClear();
+  const layout = (testID: string | null, box: { y?: number; height: number }) =>
+    fireEvent(testID ? screen.getByTestId(testID) : scrollView(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, ...box } },
+    });
+
+  it('moves on from field to field on a device, and calculates from the last one', async () => {
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    const keys = ['balance', 'riskPercent', 'stopLoss'].map(
+      (key) => screen.getByTestId(key).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'go']);
+    fireEvent(screen.getByTestId('balance'), 'submitEditing');
+    expect(screen.queryByTestId('result-box')).toBeNull();
+    fireEvent(screen.getByTestId('stopLoss'), 'submitEditing');
+    expect(values()).toEqual(['2.00']);
+  });
+
+  it('calculates from a field the screen adds, such as a row of Average Price', async () => {
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
+    fill({ amount0: '100', price0: '50' });
+    fireEvent(screen.getByTestId('amount0'), 'submitEditing');
+    expect(values()).toEqual(['50.0000']);
+  });
+
+  it.each([
+    // Scroll view 300 high at offset 0; the panel laid out 400 down in the content (+16 above it).
+    ['below the fold, it is scrolled up just enough', 120, 16 + 400 + 120 - 300],
+    ['taller than the view, its top comes to the top', 500, 16 + 400],
+  ])('%s', async (_, height, y) => {
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
+    const scrollTo = spyScrollTo();
+    layout(null, { height: 300 });
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    calculate();
+    layout('result-area', { y: 400, height });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
+    // The same result again lays nothing out anew; it is brought back where it was.
+    act(() => scrollView().props.onScroll({ nativeEvent: { contentOffset: { y: 0 } } }));
+    scrollTo.mockClear();
+    calculate();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalledWith({ y, animated: true });
+  });
+
+  it('leaves a panel in view where it is, and scrolls for no failed Calculate', async () => {
+    await renderWithProvidersAsync(<PositionSizeCalculator />);
+    const scrollTo = spyScrollTo();
+    layout(null, { height: 600 });
+    fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });
+    calculate();
+    layout('result-area', { y: 300, height: 120 });
+    fill({ stopLoss: 'x' });
+    calculate();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

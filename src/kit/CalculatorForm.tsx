@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
@@ -6,11 +9,13 @@ import { ScrollContainer } from '@/ui/ScrollContainer';
 import { Button } from '@/ui/Button';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
+import { FormSubmitContext } from '@/kit/formSubmit';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { CalculatorState } from '@/kit/useCalculator';
+import { useRevealResult } from '@/kit/useRevealResult';
 
 export interface CalculatorFormProps<K extends string, E extends object> {
   def: CalculatorDef<K, E>;
@@ -51,11 +56,28 @@ export function CalculatorForm<K extends string, E extends object>({
   const text = (relative: string) => (def.fixedTexts ? relative : t(keyOf(def, relative)));
   const shown = def.fields.filter((field) => !hiddenFields?.includes(field.key));
   const controlsAt = shown.findIndex((field) => field.key === controlsAfter);
-  const fieldInput = (field: (typeof shown)[number]) => {
+  const { scrollRef, onScroll, onScrollLayout, onPanelLayout, calculated } = useRevealResult(
+    state.result,
+  );
+  const calculate = () => {
+    calculated();
+    state.calculate();
+  };
+  const fieldRefs = useRef(new Map<K, TextInput | null>());
+  // A browser's Enter calculates from any field; a device's return key goes on to the next field
+  // and calculates from the last one.
+  const chained = Platform.OS !== 'web';
+  const fieldInput = (field: (typeof shown)[number], index: number) => {
     const error = state.errors[field.key];
+    const next = chained ? shown[index + 1] : undefined;
     return (
       <Input
         key={field.key}
+        ref={(input) => {
+          fieldRefs.current.set(field.key, input);
+        }}
+        returnKeyType={next ? 'next' : 'go'}
+        onSubmitEditing={next ? () => fieldRefs.current.get(next.key)?.focus() : calculate}
         testID={field.key}
         label={text(field.label)}
         placeholder={field.placeholder}
@@ -74,20 +96,28 @@ export function CalculatorForm<K extends string, E extends object>({
       headerProps={{ back: true, title }}
       refreshing={refreshable && state.refreshing}
       onRefresh={refreshable ? state.onRefresh : undefined}
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onScrollLayout}
     >
-      {shown.slice(0, split).map(fieldInput)}
-      {controls}
-      {shown.slice(split).map(fieldInput)}
+      <FormSubmitContext.Provider value={calculate}>
+        {shown.slice(0, split).map((field, i) => fieldInput(field, i))}
+        {controls}
+        {shown.slice(split).map((field, i) => fieldInput(field, split + i))}
+      </FormSubmitContext.Provider>
       <Button
         variant="primary"
         label={calculateLabel ?? t('generic.calculate')}
-        onPress={state.calculate}
+        onPress={calculate}
       />
-      {renderResult ? (
-        renderResult(state)
-      ) : (
-        <ResultPanel def={def} result={state.result} title={title} />
-      )}
+      <View testID="result-area" onLayout={onPanelLayout}>
+        {renderResult ? (
+          renderResult(state)
+        ) : (
+          <ResultPanel def={def} result={state.result} title={title} />
+        )}
+      </View>
       {state.result && def.chart
         ? def.chart(state.result.values, state.result.extras, state.result.detail)
         : null}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 
 import { Input } from '@/kit/Input';
 import type { InputProps } from '@/kit/Input';
@@ -11,9 +11,9 @@ import type { InputProps } from '@/kit/Input';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: Partial<InputProps> = {}, theme: ThemeName = 'light') {
+async function show(props: Partial<InputProps> = {}, theme: ThemeName = 'light') {
   const onChangeText = jest.fn();
-  renderWithProviders(
+  await renderWithProvidersAsync(
     <Input
       testID="balance"
       label="Account Balance"
@@ -39,15 +39,15 @@ const border = () =>
   StyleSheet.flatten(screen.getByTestId('balance').parent?.parent?.props.style).borderColor;
 
 describe('Input', () => {
-  it('is labelled by its visible label and hands every edit on unfiltered', () => {
-    const onChangeText = show();
+  it('is labelled by its visible label and hands every edit on unfiltered', async () => {
+    const onChangeText = await show();
     expect(screen.getByText('Account Balance')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Account Balance'), '1,5 abc');
     expect(onChangeText).toHaveBeenCalledWith('1,5 abc');
   });
 
-  it('keeps its message line when there is no message', () => {
-    show({ label: '' });
+  it('keeps its message line when there is no message', async () => {
+    await show({ label: '' });
     expect(screen.getByTestId('balance-error')).toHaveTextContent('');
     expect(screen.queryByText('Account Balance')).toBeNull();
   });
@@ -59,8 +59,8 @@ describe('Input', () => {
     ['dark', 'Enter a valid account balance', colors.darkErrorBorderColor],
   ] as const)(
     'in %s with message %j rests at %s and turns blue on focus',
-    (theme, error, resting) => {
-      show({ error }, theme);
+    async (theme, error, resting) => {
+      await show({ error }, theme);
       expect(border()).toBe(rgba(resting));
       fireEvent(screen.getByTestId('balance'), 'focus');
       act(() => jest.advanceTimersByTime(250));

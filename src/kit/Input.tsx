@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { InputModeOptions, KeyboardTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { InputModeOptions, KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import { colors, themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 import { noFocusOutline } from '@/ui/webStyles';
+
+import { useFormSubmit } from '@/kit/formSubmit';
 
 export interface InputProps {
   label?: string;
@@ -19,6 +22,11 @@ export interface InputProps {
   messageLine?: boolean;
   /** The field's rawInput key; its message line gets `<testID>-error`. */
   testID?: string;
+  /** The return key; without it Enter runs the form's Calculate (when the field is in a form). */
+  onSubmitEditing?: () => void;
+  /** `next` keeps the keyboard up for the field that follows. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  ref?: Ref<TextInput>;
 }
 
 export function Input({
@@ -31,8 +39,13 @@ export function Input({
   error,
   messageLine = true,
   testID,
+  onSubmitEditing,
+  returnKeyType,
+  ref,
 }: InputProps) {
   const { theme } = useTheme();
+  const formSubmit = useFormSubmit();
+  const submit = onSubmitEditing ?? formSubmit ?? undefined;
   const [focused, setFocused] = useState(false);
   const focus = useState(() => new Animated.Value(0))[0];
 
@@ -69,6 +82,10 @@ export function Input({
           inputMode={inputMode}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          ref={ref}
+          onSubmitEditing={submit}
+          returnKeyType={returnKeyType ?? (submit ? 'go' : undefined)}
+          {...submitBehavior(returnKeyType)}
           style={[styles.field, { color: themed(theme, 'TextColor') }]}
         />
       </Animated.View>
@@ -85,6 +102,13 @@ export function Input({
       ) : null}
     </View>
   );
+}
+
+// In a browser Enter calculates and the field keeps the focus, for another try; on a device the
+// keyboard stays up while the return key moves on to the next field, and goes after the last.
+function submitBehavior(returnKeyType: ReturnKeyTypeOptions | undefined) {
+  if (Platform.OS === 'web') return { blurOnSubmit: false };
+  return { submitBehavior: returnKeyType === 'next' ? 'submit' : 'blurAndSubmit' } as const;
 }
 
 const styles = StyleSheet.create({

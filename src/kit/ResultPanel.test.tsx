@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import * as store from '@/store/store';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 
 import * as pacer from '@/ads/pacer';
 import { ResultPanel } from '@/kit/ResultPanel';
@@ -50,8 +50,8 @@ function Shown({ initial }: { initial: ResultPanelProps }) {
   return <ResultPanel {...props} />;
 }
 
-function show(props: ResultPanelProps) {
-  renderWithProviders(<Shown initial={props} />, { withoutNavigation: true });
+async function show(props: ResultPanelProps) {
+  await renderWithProvidersAsync(<Shown initial={props} />, { withoutNavigation: true });
   return { rerender: (next: ResultPanelProps) => act(() => setShown(next)) };
 }
 
@@ -69,18 +69,21 @@ describe('ResultPanel saving', () => {
     ['title', { ...full, title: '' }],
     ['type', { ...full, def: { ...def, type: null } }],
     ['category', { ...full, def: { ...def, category: 0 } }],
-  ])('shows no Save button without %s', (_missing, props) => {
-    show(props);
+  ])('shows no Save button without %s', async (_missing, props) => {
+    await show(props);
     expect(saveButton()).toBeNull();
   });
 
-  it('shows no panel without a result', () => {
-    show({ ...full, result: null });
+  it('shows no panel without a result', async () => {
+    await show({ ...full, result: null });
     expect(screen.queryByTestId('result-box')).toBeNull();
   });
 
   it('saves under the calculator title, with type, category, looked-up rows and raw input', async () => {
-    show({ def, result: { rows: [{ label: 'labels.result', value: '2.00' }], rawInput: inputA } });
+    await show({
+      def,
+      result: { rows: [{ label: 'labels.result', value: '2.00' }], rawInput: inputA },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(saveCalculation).toHaveBeenCalledWith(
       'Position Size',
@@ -93,8 +96,8 @@ describe('ResultPanel saving', () => {
     expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
   });
 
-  it('saves the rows it was given instead of the whole result, under the title it was given', () => {
-    show({ ...full, title: 'Long leg', rows: rowsB });
+  it('saves the rows it was given instead of the whole result, under the title it was given', async () => {
+    await show({ ...full, title: 'Long leg', rows: rowsB });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(saveCalculation).toHaveBeenCalledWith(
       'Long leg',
@@ -106,7 +109,7 @@ describe('ResultPanel saving', () => {
   });
 
   it('does not mark a newer result saved when the save of an older one finishes late', async () => {
-    const { rerender } = show(full);
+    const { rerender } = await show(full);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     rerender({ ...full, result: resultB });
     await completeSave();
@@ -116,7 +119,7 @@ describe('ResultPanel saving', () => {
   });
 
   it('gives a fresh Save when the result returns to an earlier one', async () => {
-    const { rerender } = show(full);
+    const { rerender } = await show(full);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await completeSave();
     act(() => jest.advanceTimersByTime(3000));
@@ -127,7 +130,7 @@ describe('ResultPanel saving', () => {
   });
 
   it('resets when only the raw input changes', async () => {
-    const { rerender } = show(full);
+    const { rerender } = await show(full);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await completeSave();
     rerender({ ...full, result: { rows: rowsA, rawInput: inputB } });
@@ -139,7 +142,7 @@ describe('ResultPanel when storage fails', () => {
   it('says the result was not saved and keeps Save pressable until a save goes through', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     saveCalculation.mockRejectedValueOnce(new Error('Invalid VFS state'));
-    show(full);
+    await show(full);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });
@@ -159,16 +162,16 @@ describe('ResultPanel completion report', () => {
     ['a calculator result', 1, full],
     ['no rows', 0, { ...full, rows: [] }],
     ['no title', 0, { ...full, title: '' }],
-  ])('%s reports %d time(s)', (_name, times, props) => {
+  ])('%s reports %d time(s)', async (_name, times, props) => {
     const notify = jest.spyOn(pacer, 'notifyCalculationComplete').mockImplementation(() => {});
-    show(props);
+    await show(props);
     expect(notify).toHaveBeenCalledTimes(times);
   });
 });
 
 describe('ResultPanel layout', () => {
-  it('heads the panel "Result" unless given its own heading, and none without a title', () => {
-    const { rerender } = show(full);
+  it('heads the panel "Result" unless given its own heading, and none without a title', async () => {
+    const { rerender } = await show(full);
     expect(screen.getByRole('header')).toHaveTextContent('Result', { exact: true });
     rerender({ ...full, title: 'Long leg', heading: 'Long leg' });
     expect(screen.getByRole('header')).toHaveTextContent('Long leg', { exact: true });
@@ -177,8 +180,11 @@ describe('ResultPanel layout', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it('heads the panel in the current language', () => {
-    renderWithProviders(<ResultPanel {...full} />, { withoutNavigation: true, language: 'tr' });
+  it('heads the panel in the current language', async () => {
+    await renderWithProvidersAsync(<ResultPanel {...full} />, {
+      withoutNavigation: true,
+      language: 'tr',
+    });
     expect(screen.getByRole('header')).toHaveTextContent('Sonuç', { exact: true });
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 
 import * as pacer from '@/ads/pacer';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
@@ -9,9 +9,9 @@ import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 const rows = [{ label: 'Size', value: '2.00' }];
 
 describe('SavedRecordPanel', () => {
-  it('draws the screen header first, then the rows, and reports no calculation', () => {
+  it('draws the screen header first, then the rows, and reports no calculation', async () => {
     const notify = jest.spyOn(pacer, 'notifyCalculationComplete').mockImplementation(() => {});
-    renderWithProviders(
+    await renderWithProvidersAsync(
       <SavedRecordPanel rows={rows} onDelete={() => {}}>
         <Text testID="record-title">Position Size</Text>
       </SavedRecordPanel>,
@@ -22,8 +22,8 @@ describe('SavedRecordPanel', () => {
     notify.mockRestore();
   });
 
-  it('writes numbers for the locale, texts unchanged and a stored null as nothing', () => {
-    renderWithProviders(
+  it('writes numbers for the locale, texts unchanged and a stored null as nothing', async () => {
+    await renderWithProvidersAsync(
       <SavedRecordPanel
         rows={[
           { label: 'a', value: 1234.5678 },
@@ -42,9 +42,9 @@ describe('SavedRecordPanel', () => {
     expect(screen.queryByTestId('result-save')).toBeNull();
   });
 
-  it('shows and hides the delete control on taps of the panel, and deletes on its tap', () => {
+  it('shows and hides the delete control on taps of the panel, and deletes on its tap', async () => {
     const remove = jest.fn();
-    renderWithProviders(<SavedRecordPanel rows={rows} onDelete={remove} />);
+    await renderWithProvidersAsync(<SavedRecordPanel rows={rows} onDelete={remove} />);
     expect(screen.queryByTestId('result-delete')).toBeNull();
     fireEvent.press(screen.getByTestId('result-box'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -53,9 +53,9 @@ describe('SavedRecordPanel', () => {
     expect(screen.queryByTestId('result-delete')).toBeNull();
   });
 
-  it('offers Delete as an accessibility action of the panel', () => {
+  it('offers Delete as an accessibility action of the panel', async () => {
     const remove = jest.fn();
-    renderWithProviders(<SavedRecordPanel rows={rows} onDelete={remove} />);
+    await renderWithProvidersAsync(<SavedRecordPanel rows={rows} onDelete={remove} />);
     fireEvent(screen.getByTestId('result-box'), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ChangeCalculator, AveragePriceCalculator } from '@/calculators/legacy';
 import { AdvancedVolatilityCalculator, StockBetaCalculator } from '@/calculators/technicalAnalysis';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProvidersAsync } from '../../test/render';
 
 import type { FieldEntry, KeyboardPlatform } from '@/kit/keyboard';
 import { keyboardFor } from '@/kit/keyboard';
@@ -65,8 +65,8 @@ describe('the keyboard a screen gives its fields', () => {
     ['ATR', AdvancedVolatilityCalculator, 'trValues', 'numbers-and-punctuation'],
     ['Change', ChangeCalculator, 'percentage', 'numbers-and-punctuation'],
     ['Average Price', AveragePriceCalculator, 'price0', 'decimal-pad'],
-  ])('%s: %s gets %s', (_name, Screen, key, keyboardType) => {
-    renderWithProviders(<Screen />);
+  ])('%s: %s gets %s', async (_name, Screen, key, keyboardType) => {
+    await renderWithProvidersAsync(<Screen />);
     expect(screen.getByTestId(key).props.keyboardType).toBe(keyboardType);
     expect(screen.getByTestId(key).props.inputMode).toBeUndefined();
   });

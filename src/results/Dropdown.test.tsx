@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { colors } from '@/theme/palette';
 
@@ -83,10 +84,17 @@ describe('Dropdown', () => {
     expect(text('All')).not.toHaveStyle({ fontWeight: '700' });
   });
 
-  it('closes without a change on a tap on the dimmed screen', async () => {
+  it.each([
+    [
+      'a tap on the dimmed screen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    // Escape in a browser arrives as the same request.
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes without a change on %s', async (_, close) => {
     const onChange = await show('0');
     fireEvent.press(field());
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    close();
     expect(sheetOpen()).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
   });

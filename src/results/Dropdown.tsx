@@ -75,8 +75,8 @@ export function Dropdown<V extends DropdownValue>({
         visible={open}
         transparent
         animationType="fade"
-        // Only a choice or a tap on the dimmed screen closes the sheet.
-        onRequestClose={() => {}}
+        // The system back action, and Escape in a browser, close it without a change.
+        onRequestClose={() => setOpen(false)}
         accessibilityLabel={title}
       >
         <View style={styles.frame}>

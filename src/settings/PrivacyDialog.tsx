@@ -43,13 +43,14 @@ export function PrivacyDialog({ visible, onClose }: PrivacyDialogProps) {
             {t(key)}
           </Text>
         ))}
-        <Button
-          variant="dialog"
-          label={t('generic.close')}
-          onPress={onClose}
-          testID="privacy-close"
-        />
       </ScrollView>
+      {/* Under the scrolling notice, so that it is in reach without scrolling on any screen. */}
+      <Button
+        variant="dialog"
+        label={t('generic.close')}
+        onPress={onClose}
+        testID="privacy-close"
+      />
     </SettingsDialog>
   );
 }

@@ -13,6 +13,7 @@ import { useColorScheme } from 'react-native';
 import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
+import { applyDocumentScheme, bootTheme } from '@/theme/documentScheme';
 import type { ThemeName } from '@/theme/palette';
 import { isThemeName, restoredTheme, THEME_KEY, toggledTheme } from '@/theme/theme';
 
@@ -24,8 +25,10 @@ interface ThemeState {
 export const ThemeContext = createContext<ThemeState | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [theme, setTheme] = useState<ThemeName>('light');
-  const themeRef = useRef<ThemeName>('light');
+  // A browser page has its theme before the app runs; starting from it keeps the first frames
+  // in the page's colours until storage answers.
+  const [theme, setTheme] = useState<ThemeName>(() => bootTheme() ?? 'light');
+  const themeRef = useRef<ThemeName>(theme);
   // Counts the user's switches, so a restore that read storage before a switch cannot undo it.
   const switches = useRef(0);
   const deviceScheme = useColorScheme();
@@ -51,6 +54,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       live = false;
     };
   }, [deviceScheme, apply]);
+
+  useEffect(() => applyDocumentScheme(theme), [theme]);
 
   const toggleTheme = useCallback(async () => {
     const next = toggledTheme(themeRef.current);

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { LanguageContext } from '@/i18n/LanguageProvider';
@@ -84,6 +84,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
+      {...(variant === 'primary' && Platform.OS === 'web' ? insetFocusRing : null)}
       onPress={onPress}
       style={({ pressed }) => [look.frame, style, { opacity: pressed ? look.pressedOpacity : 1 }]}
     >
@@ -95,6 +96,11 @@ export function Button({
     </Pressable>
   );
 }
+
+// The browser's own focus ring hardly shows on the dark bar; the page draws a brand-coloured one
+// inside it for keyboard focus (public/index.html). Attributes reach the page through dataSet,
+// which React Native's types do not list.
+const insetFocusRing = { dataSet: { focusRing: 'inset' } } as object;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -1,7 +1,9 @@
+import type { Ref } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 import type { ScrollViewProps } from 'react-native';
 
 export interface RefreshableScrollProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  ref?: Ref<ScrollView>;
   refreshing: boolean;
   onRefresh?: () => void;
   spinnerColor: string;

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdComponent } from '@/ads/BannerAdComponent';
-import { navHeight } from '@/theme/layout';
+import { contentMaxWidth, navHeight } from '@/theme/layout';
 
 import { Header } from '@/ui/Header';
 import type { HeaderProps } from '@/ui/Header';
@@ -19,7 +19,12 @@ export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshCont
   onRefresh?: () => void;
   showAdBanner?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scroll view itself (to scroll a part of the content into view). */
+  ref?: Ref<ScrollView>;
 }
+
+/** The room above the content, inside the scroll view. */
+export const contentTopMargin = 16;
 
 export function ScrollContainer({
   headerProps,
@@ -67,5 +72,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   banner: { marginVertical: 16, alignItems: 'center' },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, marginTop: 16 },
+  // On a wide screen the content stands in a centred column; a phone is narrower than it.
+  content: {
+    paddingHorizontal: 16,
+    marginTop: contentTopMargin,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
 });
