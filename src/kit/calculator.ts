@@ -4,7 +4,7 @@ import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { FieldEntry } from '@/kit/keyboard';
 import type { ResultRow } from '@/kit/resultRows';
 import type { RowFieldDef } from '@/kit/rows';
-import { checkField } from '@/kit/validation';
+import { checkField, positive } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 
@@ -34,7 +34,7 @@ export interface RowSpec {
 
 export type FieldValues<K extends string> = Record<K, number>;
 
-export const positive: FieldRule = { test: 'positive' };
+export { positive };
 
 /**
  * A field whose label and message are `labels.<name>` and `errors.<name>` under the root; the

@@ -1,5 +1,4 @@
-import { positive } from '@/kit/calculator';
-import { checkField } from '@/kit/validation';
+import { positive, checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 

@@ -27,6 +27,9 @@ export interface FieldRule {
   oneOf?: readonly number[];
 }
 
+/** The rule most fields have: a number above zero. */
+export const positive: FieldRule = { test: 'positive' };
+
 export type FieldCheck = { ok: true; value: number } | { ok: false };
 
 // -0 denotes zero; keeping the sign would only surface later as a stray -Infinity.

@@ -79,7 +79,11 @@ const CREATE = 'CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v TEXT NOT
 const insert = (db: SqlDatabase, v: string) => db.runAsync('INSERT INTO t (v) VALUES (?)', [v]);
 const values = async (db: SqlDatabase) =>
   (await db.getAllAsync<{ v: string }>('SELECT v FROM t ORDER BY id', [])).map((row) => row.v);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Every message and lock hand-over here is a zero-delay timer, so enough turns of the timer queue
+// let any exchange finish, however busy the machine (a wall-clock wait would not).
+async function settle() {
+  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 let file: SqliteFixture;
 let opened: jest.Mock<Promise<SqlDatabase>, []>;
