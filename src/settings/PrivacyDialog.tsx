@@ -29,7 +29,8 @@ export function PrivacyDialog({ visible, onClose }: PrivacyDialogProps) {
       maxHeight="80%"
       testID="privacy-dialog"
     >
-      <ScrollView style={styles.scroll} testID="privacy-scroll">
+      {/* Focusable, so the notice scrolls with the keyboard too. */}
+      <ScrollView style={styles.scroll} testID="privacy-scroll" focusable>
         <Text style={[styles.paragraph, styles.updated, color]}>
           {t('privacyPolicy.lastUpdated')}
         </Text>
