@@ -1,14 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { CalculatorListScreen } from '@/catalogue/CalculatorListScreen';
-import { calculatorList } from '@/calculators';
+import {
+  loadCalculator,
+  loadedCalculator,
+  loadedCalculatorCount,
+  onCalculatorsLoaded,
+  prefetchCalculatorsWhenIdle,
+  prefetchCategory,
+} from '@/calculators';
+import { catalogue, catalogueEntry } from '@/calculators/catalogue';
 
 import { CustomTabBar } from '@/app/CustomTabBar';
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyScreen, onDemandScreen } from '@/app/lazyScreen';
 import { linking } from '@/app/linking';
 import { pageTitle } from '@/app/titles';
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -24,6 +33,22 @@ const ResultsScreen = lazyScreen(() =>
 const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+// Each calculator's screen comes with its category's script, fetched when it opens.
+const calculatorScreens = catalogue.map(({ route }) => ({
+  route,
+  Screen: onDemandScreen(
+    () => loadCalculator(route).then((entry) => entry.Screen),
+    () => loadedCalculator(route)?.Screen,
+  ),
+}));
+
+// A calculator's address fetches its category's script at once, while the page's loading
+// graphic still shows.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const opened = catalogueEntry(decodeURIComponent(window.location.pathname.split('/')[1] ?? ''));
+  if (opened) prefetchCategory(opened.category);
+}
+
 // On the web an inactive tab's screen otherwise stays laid out behind the active one, hidden from
 // screen readers but still reachable with Tab; with screens enabled it is taken out of the page.
 if (Platform.OS === 'web') enableScreens(true);
@@ -35,8 +60,8 @@ function CalculatorStack() {
   return (
     <Stack.Navigator initialRouteName="Calculator List" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Calculator List" component={CalculatorListScreen} />
-      {calculatorList.map(({ def, Screen }) => (
-        <Stack.Screen key={def.route} name={def.route} component={Screen} />
+      {calculatorScreens.map(({ route, Screen }) => (
+        <Stack.Screen key={route} name={route} component={Screen} />
       ))}
     </Stack.Navigator>
   );
@@ -45,11 +70,15 @@ function CalculatorStack() {
 export function AppNavigator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
+  // A calculator's page title is its screen's own once its category's script has arrived.
+  useSyncExternalStore(onCalculatorsLoaded, loadedCalculatorCount);
   const base = theme === 'dark' ? DarkTheme : DefaultTheme;
   const background = theme === 'dark' ? colors.darkBackgroundColor : colors.lightBackgroundColor;
   return (
     <NavigationContainer
       linking={linking}
+      // The list (or an addressed calculator) is on the screen: the rest can come while idle.
+      onReady={prefetchCalculatorsWhenIdle}
       theme={{ ...base, colors: { ...base.colors, background } }}
       // Rebuilt on each render, so a change of language retitles the page at once.
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}

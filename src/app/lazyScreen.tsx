@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,23 +19,47 @@ function ScreenLoadFailed() {
   );
 }
 
-/**
- * A screen whose code comes in a script of its own. The script is fetched at once, so a first
- * visit rarely waits; a script that cannot be fetched is logged and says so on the screen.
- */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const loading = load().then(
+function settle(load: () => Promise<ComponentType>): Promise<{ default: ComponentType }> {
+  return load().then(
     (Screen): { default: ComponentType } => ({ default: Screen }),
     (error: unknown): { default: ComponentType } => {
       log.error('Failed to load screen:', error);
       return { default: ScreenLoadFailed };
     },
   );
+}
+
+/**
+ * A screen whose code comes in a script of its own. The script is fetched at once, so a first
+ * visit rarely waits; a script that cannot be fetched is logged and says so on the screen.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const loading = settle(load);
   const Lazy = lazy(() => loading);
   return function LazyScreen() {
     return (
       <Suspense fallback={null}>
         <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * A screen whose script is fetched when the screen opens, unless it has arrived already
+ * (`loaded`), when it is drawn at once. A failure says so as `lazyScreen` does, and the next
+ * opening tries again.
+ */
+export function onDemandScreen(
+  load: () => Promise<ComponentType>,
+  loaded: () => ComponentType | undefined,
+): ComponentType {
+  return function OnDemandScreen() {
+    // Chosen once per opening, so the screen keeps its state when its script arrives.
+    const [Screen] = useState<ComponentType>(() => loaded() ?? lazy(() => settle(load)));
+    return (
+      <Suspense fallback={null}>
+        <Screen />
       </Suspense>
     );
   };

@@ -1,12 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
-import { calculatorList } from '@/calculators';
+import { catalogue } from '@/calculators/catalogue';
 import { appLinkPrefix } from '@/lib/share';
 
 import type { TabParamList } from '@/catalogue/routes';
 
-const calculatorPaths = Object.fromEntries(calculatorList.map(({ def }) => [def.route, def.route]));
+const calculatorPaths = Object.fromEntries(catalogue.map(({ route }) => [route, route]));
 
 export const linkingConfig = {
   screens: {

@@ -1,3 +1,4 @@
+import { loadCategory } from '@/calculators';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 
 import { pageTitle } from '@/app/titles';
@@ -18,5 +19,13 @@ describe('pageTitle', () => {
   ])('%s %s → %s', (language, route, title) => {
     setLookupLanguage(language);
     expect(pageTitle(route, t)).toBe(title);
+  });
+
+  it('names a calculator by the catalogue until its category has arrived, then by its screen', async () => {
+    expect(pageTitle('ExpectedValueCalculator', t)).toBe('Expected Value (EV) · Vessarin');
+    await loadCategory(10);
+    expect(pageTitle('ExpectedValueCalculator', t)).toBe('Expected Value · Vessarin');
+    setLookupLanguage('tr');
+    expect(pageTitle('ExpectedValueCalculator', t)).toBe('Beklenen Değer · Vessarin');
   });
 });

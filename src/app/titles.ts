@@ -1,4 +1,5 @@
-import { calculatorList } from '@/calculators';
+import { loadedCalculator } from '@/calculators';
+import { catalogue } from '@/calculators/catalogue';
 import type { TxKeyPath } from '@/i18n/lookup';
 import { keyOf } from '@/kit/calculator';
 
@@ -11,9 +12,15 @@ const screenTitles = new Map<string, (t: Lookup) => string>([
   ['Calculator List', (t) => t('generic.calculators')],
   ['Results', () => 'Results'],
   ['Settings', (t) => t('generic.settings')],
-  ...calculatorList.map(({ def }): [string, (t: Lookup) => string] => [
-    def.route,
-    def.fixedTexts ? () => def.name : (t) => t(keyOf(def, 'title')),
+  ...catalogue.map(({ route, nameKey }): [string, (t: Lookup) => string] => [
+    route,
+    (t) => {
+      // Until its category's code (and with it the screen's own title) has arrived, a calculator
+      // is titled by its catalogue name.
+      const def = loadedCalculator(route)?.def;
+      if (!def) return t(nameKey);
+      return def.fixedTexts ? def.name : t(keyOf(def, 'title'));
+    },
   ]),
 ]);
 

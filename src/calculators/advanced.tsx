@@ -2,18 +2,17 @@ import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calcul
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import type { FieldRule } from '@/kit/validation';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/advanced';
 
 const ROOT = 'calculatorScreens.advanced';
-const CATEGORY = 10;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('advanced', texts);
 
 export const hedging = defineCalculator<'positionSize' | 'portfolioValue'>()({
-  id: '47',
-  route: 'HedgingCalculator',
-  name: 'Hedging',
-  nameKey: 'calculator.hedging',
+  ...entryOf('HedgingCalculator'),
   root: `${ROOT}.hedging`,
-  type: 'Hedging Calculator',
-  category: CATEGORY,
   fields: [
     field('positionSize', '50000', positive, 'posSize'),
     field('portfolioValue', '200000', positive, 'portValue'),
@@ -34,13 +33,8 @@ const amount: FieldRule = { test: 'number' };
 export const expectedValue = defineCalculator<
   'probWin' | 'winAmount' | 'probLoss' | 'lossAmount'
 >()({
-  id: '48',
-  route: 'ExpectedValueCalculator',
-  name: 'Expected Value (EV)',
-  nameKey: 'calculator.expectedValue',
+  ...entryOf('ExpectedValueCalculator'),
   root: `${ROOT}.expectedValue`,
-  type: 'Expected Value',
-  category: CATEGORY,
   fields: [
     field('probWin', '60', probability),
     field('winAmount', '200', amount),

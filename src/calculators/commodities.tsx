@@ -4,9 +4,13 @@ import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { leadingValue } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/commodities';
 
 const ROOT = 'calculatorScreens.commodities';
-const CATEGORY = 9;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('commodities', texts);
 
 // The avoirdupois ounce, not the troy ounce of 31.1035 g.
 const GRAMS_PER_OUNCE = 28.3495;
@@ -16,13 +20,8 @@ const GRAMS_PER_KG = 1000;
 type GoldKey = 'metalPrice' | 'weightOunces' | 'weightGrams' | 'weightKg';
 
 export const goldSilver = defineCalculator<GoldKey>()({
-  id: '43',
-  route: 'GoldSilverPriceCalculator',
-  name: 'Gold & Silver Price',
-  nameKey: 'calculator.goldSilver',
+  ...entryOf('GoldSilverPriceCalculator'),
   root: `${ROOT}.goldSilver`,
-  type: 'Gold & Silver Price',
-  category: CATEGORY,
   fields: [
     field('metalPrice', '1800'),
     // Whichever unit was typed, the ounces text carries the weight, and its message.
@@ -78,13 +77,8 @@ export function linkWeights(
 }
 
 export const oilFutures = defineCalculator<'contractSize' | 'priceChange'>()({
-  id: '44',
-  route: 'OilFuturesCalculator',
-  name: 'Oil Futures',
-  nameKey: 'calculator.oilFutures',
+  ...entryOf('OilFuturesCalculator'),
   root: `${ROOT}.oilFutures`,
-  type: 'Oil Futures',
-  category: CATEGORY,
   fields: [field('contractSize', '1000'), field('priceChange', '2.5', { test: 'number' })],
   compute: ({ contractSize, priceChange }) => [
     { label: 'labels.result', value: toFixedText(contractSize * priceChange, 2) },
@@ -92,13 +86,8 @@ export const oilFutures = defineCalculator<'contractSize' | 'priceChange'>()({
 });
 
 export const bondYTM = defineCalculator<'faceValue' | 'currentPrice' | 'couponRate' | 'years'>()({
-  id: '45',
-  route: 'BondYTMCalculator',
-  name: 'Bond Yield to Maturity (YTM)',
-  nameKey: 'calculator.bondYTM',
+  ...entryOf('BondYTMCalculator'),
   root: `${ROOT}.bondYTM`,
-  type: 'Bond YTM',
-  category: CATEGORY,
   fields: [
     field('faceValue', '1000'),
     field('currentPrice', '950'),
@@ -115,13 +104,8 @@ export const bondYTM = defineCalculator<'faceValue' | 'currentPrice' | 'couponRa
 });
 
 export const couponPayment = defineCalculator<'faceValue' | 'couponRate' | 'frequency'>()({
-  id: '46',
-  route: 'CouponPaymentCalculator',
-  name: 'Coupon Payment',
-  nameKey: 'calculator.couponPayment',
+  ...entryOf('CouponPaymentCalculator'),
   root: `${ROOT}.couponPayment`,
-  type: 'Coupon Payment',
-  category: CATEGORY,
   fields: [
     field('faceValue', '1000'),
     field('couponRate', '5', { test: 'nonNegative' }),

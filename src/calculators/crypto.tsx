@@ -17,9 +17,13 @@ import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import { themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/crypto';
 
 const ROOT = 'calculatorScreens.crypto';
-const CATEGORY = 7;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('crypto', texts);
 
 const nonNegative: FieldRule = { test: 'nonNegative' };
 const percentText = (value: number) => `${toFixedText(value, 2)}%`;
@@ -46,13 +50,8 @@ export interface StakingChoice {
 const INITIAL_STAKING: StakingChoice = { isCompound: true, selectedFrequency: 'Daily' };
 
 export const staking = defineCalculator<'amount' | 'apy' | 'duration', StakingChoice>()({
-  id: '36',
-  route: 'CryptoStakingCalculator',
-  name: 'Crypto Staking',
-  nameKey: 'calculator.cryptoStaking',
+  ...entryOf('CryptoStakingCalculator'),
   root: `${ROOT}.staking`,
-  type: 'Crypto Staking',
-  category: CATEGORY,
   fields: [field('amount', '1000'), field('apy', '12'), field('duration', '6')],
   extraInputs: {
     isCompound: { label: 'labels.compound', options: [true, false], show: 'switch' },
@@ -76,13 +75,8 @@ export const staking = defineCalculator<'amount' | 'apy' | 'duration', StakingCh
 });
 
 export const liquidityPool = defineCalculator<'initialInvestment' | 'lpFees' | 'duration'>()({
-  id: '37',
-  route: 'LiquidityPoolCalculator',
-  name: 'Liquidity Pool ROI',
-  nameKey: 'calculator.liquidityPool',
+  ...entryOf('LiquidityPoolCalculator'),
   root: `${ROOT}.lp`,
-  type: 'Liquidity Pool ROI',
-  category: CATEGORY,
   fields: [
     field('initialInvestment', '1000'),
     field('lpFees', '20', nonNegative),
@@ -130,13 +124,8 @@ function logRatio(
 export const impermanentLoss = defineCalculator<
   'asset1Initial' | 'asset2Initial' | 'asset1New' | 'asset2New'
 >()({
-  id: '38',
-  route: 'ImpermanentLossCalculator',
-  name: 'Impermanent Loss',
-  nameKey: 'calculator.impermanentLoss',
+  ...entryOf('ImpermanentLossCalculator'),
   root: `${ROOT}.iloss`,
-  type: 'Impermanent Loss',
-  category: CATEGORY,
   fields: [
     field('asset1Initial', '1.0'),
     field('asset2Initial', '1.0'),
@@ -156,13 +145,8 @@ const HOURS_PER_DAY = 24;
 const DAYS_PER_MONTH = 30;
 
 export const mining = defineCalculator<'hashrate' | 'power' | 'powerCost' | 'rewardPerDay'>()({
-  id: '39',
-  route: 'MiningProfitabilityCalculator',
-  name: 'Mining Profitability',
-  nameKey: 'calculator.miningProfitability',
+  ...entryOf('MiningProfitabilityCalculator'),
   root: `${ROOT}.mining`,
-  type: 'Mining Profitability',
-  category: CATEGORY,
   fields: [
     field('hashrate', '100'),
     field('power', '3000'),
@@ -206,13 +190,8 @@ const COMPARED_ROW = 'labels.resultIfCompared';
 const TOKEN_B_FIELDS: readonly TokenKey[] = ['supplyB', 'marketCapB'];
 
 export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
-  id: '50',
-  route: 'TokenPriceCalculator',
-  name: 'Token Price',
-  nameKey: 'calculator.tokenPrice',
+  ...entryOf('TokenPriceCalculator'),
   root: `${ROOT}.token`,
-  type: 'Token Price',
-  category: CATEGORY,
   fields: [
     tokenField('supplyA', 'e.g. 1000000000', positive, 'amountA', 'supplyAmountA'),
     tokenField('marketCapA', '50000000', positive, 'marketCapA', 'marketCapAmount'),

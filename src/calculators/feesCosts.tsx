@@ -1,32 +1,26 @@
 import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/feesCosts';
 
 const ROOT = 'calculatorScreens.tradingFeesCosts';
-const CATEGORY = 3;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('tradingFeesCosts', texts);
 
 const result = (value: number) => [{ label: 'labels.result', value: toFixedText(value, 2) }];
 
 export const margin = defineCalculator<'tradeSize' | 'leverage'>()({
-  id: '18',
-  route: 'MarginCalculator',
-  name: 'Margin',
-  nameKey: 'calculator.margin',
+  ...entryOf('MarginCalculator'),
   root: `${ROOT}.margin`,
-  type: 'Margin',
-  category: CATEGORY,
   fields: [field('tradeSize', '10000'), field('leverage', '50')],
   compute: ({ tradeSize, leverage }) => result(tradeSize / leverage),
 });
 
 export const swap = defineCalculator<'tradeSize' | 'swapRate' | 'daysHeld'>()({
-  id: '19',
-  route: 'SwapCalculator',
-  name: 'Swap (Overnight Interest)',
-  nameKey: 'calculator.swap',
+  ...entryOf('SwapCalculator'),
   root: `${ROOT}.swap`,
-  type: 'Swap',
-  category: CATEGORY,
   fields: [
     field('tradeSize', '10000'),
     field('swapRate', '0.0002', { test: 'number' }),
@@ -38,25 +32,15 @@ export const swap = defineCalculator<'tradeSize' | 'swapRate' | 'daysHeld'>()({
 });
 
 export const spread = defineCalculator<'lotSize' | 'spread' | 'pipValue'>()({
-  id: '20',
-  route: 'SpreadCalculator',
-  name: 'Spread',
-  nameKey: 'calculator.spread',
+  ...entryOf('SpreadCalculator'),
   root: `${ROOT}.spread`,
-  type: 'Spread',
-  category: CATEGORY,
   fields: [field('lotSize', '1'), field('spread', '2'), field('pipValue', '10')],
   compute: ({ lotSize, spread: pips, pipValue }) => result(lotSize * pips * pipValue),
 });
 
 export const commission = defineCalculator<'tradeSize' | 'commissionRate'>()({
-  id: '21',
-  route: 'CommissionCalculator',
-  name: 'Commission',
-  nameKey: 'calculator.commission',
+  ...entryOf('CommissionCalculator'),
   root: `${ROOT}.commission`,
-  type: 'Commission',
-  category: CATEGORY,
   fields: [field('tradeSize', '10000'), field('commissionRate', '0.2', { test: 'nonNegative' })],
   compute: ({ tradeSize, commissionRate }) => result(tradeSize * (commissionRate / 100)),
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { t as lookup } from '@/i18n/lookup';
+import { t as lookup, registerScreenTexts } from '@/i18n/lookup';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { RowSpec } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
@@ -11,20 +11,18 @@ import { listItems, parseNumeral } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import type { DecimalSeparator } from '@/lib/locale';
 import { Choice } from '@/ui/Choice';
+import { entryOf } from '@/calculators/catalogue';
+import * as texts from '@/i18n/screens/forex';
 
 const ROOT = 'calculatorScreens.forex';
-const CATEGORY = 5;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('forex', texts);
 
 export type ConversionMode = 'multiply' | 'divide';
 
 export const converter = defineCalculator<'amount' | 'exchangeRate', { mode: ConversionMode }>()({
-  id: '29',
-  route: 'CurrencyConverterCalculator',
-  name: 'Currency Converter',
-  nameKey: 'calculator.currencyConverter',
+  ...entryOf('CurrencyConverterCalculator'),
   root: `${ROOT}.converter`,
-  type: 'Currency Converter',
-  category: CATEGORY,
   fields: [field('amount', '1000'), field('exchangeRate', '1.1050')],
   extraInputs: { mode: { label: 'labels.mode', options: ['multiply', 'divide'], show: 'key' } },
   compute: ({ amount, exchangeRate }, { mode }) => {
@@ -100,13 +98,8 @@ export function pearson(xs: readonly number[], ys: readonly number[]): number | 
 type SeriesKey = 'seriesX' | 'seriesY';
 
 export const correlation = defineCalculator<SeriesKey>()({
-  id: '30',
-  route: 'ForexCorrelationCalculator',
-  name: 'Forex Correlation',
-  nameKey: 'calculator.forexCorrelation',
+  ...entryOf('ForexCorrelationCalculator'),
   root: `${ROOT}.correlation`,
-  type: 'Forex Correlation Calculator',
-  category: CATEGORY,
   // No test of their own: the two lists are read and judged together, with one message.
   fields: [
     { ...field('seriesX', '1.1, 1.2, 1.3', null), entry: 'list' },
@@ -133,13 +126,8 @@ export const correlation = defineCalculator<SeriesKey>()({
 export const lotSize = defineCalculator<
   'accountBalance' | 'riskPercent' | 'stopLossPips' | 'pipValue'
 >()({
-  id: '31',
-  route: 'LotSizeCalculator',
-  name: 'Lot Size',
-  nameKey: 'calculator.lotSize',
+  ...entryOf('LotSizeCalculator'),
   root: `${ROOT}.lotSize`,
-  type: 'Lot Size',
-  category: CATEGORY,
   fields: [
     field('accountBalance', '10000'),
     field('riskPercent', '2'),
@@ -158,13 +146,8 @@ export const lotSize = defineCalculator<
 const PIPS_PER_UNIT = 10000;
 
 export const pipRisk = defineCalculator<'entryPrice' | 'stopLossPrice'>()({
-  id: '32',
-  route: 'PipRiskCalculator',
-  name: 'Pip Risk',
-  nameKey: 'calculator.pipRisk',
+  ...entryOf('PipRiskCalculator'),
   root: `${ROOT}.pipRisk`,
-  type: 'Pip Risk',
-  category: CATEGORY,
   fields: [field('entryPrice', '1.1050'), field('stopLossPrice', '1.1000')],
   // One pip is 0.0001 whatever the quote, and the stop may lie on either side of the entry.
   compute: ({ entryPrice, stopLossPrice }) => [

@@ -1,6 +1,7 @@
 import { staking, tokenPrice } from '@/calculators/crypto';
 import { converter } from '@/calculators/forex';
-import { calculatorList } from '@/calculators';
+import { loadAllCalculators, loadedCalculator } from '@/calculators';
+import { catalogue } from '@/calculators/catalogue';
 import { averagePrice } from '@/calculators/legacy';
 import { optionsProfit } from '@/calculators/profitLoss';
 import { positionSize, stopLoss } from '@/calculators/riskManagement';
@@ -190,9 +191,11 @@ describe('inputs in the address', () => {
     expect(calculatorPath(positionSize, {})).toBe('/PositionSizeCalculator');
   });
 
-  it('no rawInput key collides with what the navigator keeps in params', () => {
+  it('no rawInput key collides with what the navigator keeps in params', async () => {
     const reserved = ['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop'];
-    for (const { def } of calculatorList) {
+    await loadAllCalculators();
+    for (const { route } of catalogue) {
+      const { def } = loadedCalculator(route)!;
       const keys = [...def.fields.map((f) => f.key), ...Object.keys(def.extraInputs ?? {})];
       expect(keys.filter((key) => reserved.includes(key))).toEqual([]);
     }

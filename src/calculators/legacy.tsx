@@ -13,9 +13,13 @@ import { leadingValue } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import { colors } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/legacy';
 
 const ROOT = 'calculatorScreens.legacy';
-const CATEGORY = 12;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('legacy', texts);
 
 type EntryKey = 'amount' | 'price';
 export type AverageEntry = RowTexts<EntryKey>;
@@ -47,13 +51,8 @@ export function averageOf(purchases: readonly Record<EntryKey, number>[]): numbe
 
 /** Every message is keyed by the row's position at the press of Calculate ("amount0"). */
 export const averagePrice = defineCalculator<RowFieldKey<EntryKey>, { entries: AverageEntry[] }>()({
-  id: '49',
-  route: 'AveragePriceCalculator',
-  name: 'Average Price',
-  nameKey: 'calculator.averagePrice',
+  ...entryOf('AveragePriceCalculator'),
   root: `${ROOT}.average`,
-  type: 'Average Price',
-  category: CATEGORY,
   // No fixed fields: the purchases are the screen's own list, stored as `entries`.
   fields: [],
   rowInputs: { key: 'entries', fields: entryFields },
@@ -105,13 +104,8 @@ const linkedField = (key: LinkedKey, placeholder: string) => ({
 });
 
 export const change = defineCalculator<ChangeKey>()({
-  id: '51',
-  route: 'ChangeCalculator',
-  name: 'Change',
-  nameKey: 'calculator.change',
+  ...entryOf('ChangeCalculator'),
   root: `${ROOT}.change`,
-  type: 'Change',
-  category: CATEGORY,
   // Every text is read as the number at its start ("12abc" is 12), so no field has a rule.
   fields: [
     { ...field('entryValue', '1000', null), entry: 'signed' },

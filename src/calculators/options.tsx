@@ -7,9 +7,13 @@ import { normalCdf as N } from '@/lib/math';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { FieldRule } from '@/kit/validation';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/options';
 
 const ROOT = 'calculatorScreens.options';
-const CATEGORY = 6;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('options', texts);
 
 // Zero and negative rates are real.
 const anyNumber: FieldRule = { test: 'number' };
@@ -118,13 +122,8 @@ const pricingFields = (): FieldDef<PricingKey>[] => [
 ];
 
 export const blackScholes = defineCalculator<PricingKey>()({
-  id: '33',
-  route: 'BlackScholesCalculator',
-  name: 'Black-Scholes Options Pricing',
-  nameKey: 'calculator.blackScholes',
+  ...entryOf('BlackScholesCalculator'),
   root: `${ROOT}.blackScholes`,
-  type: 'Black Scholes',
-  category: CATEGORY,
   fields: pricingFields(),
   compute: ({ spot: S, strike: K, time: T, rate, volatility }) => {
     const r = rate / 100;
@@ -178,13 +177,8 @@ const marketOf = (values: Record<ImpliedKey, number>): Market => ({
 });
 
 export const impliedVol = defineCalculator<ImpliedKey>()({
-  id: '34',
-  route: 'ImpliedVolatilityCalculator',
-  name: 'Implied Volatility',
-  nameKey: 'calculator.impliedVolatility',
+  ...entryOf('ImpliedVolatilityCalculator'),
   root: `${ROOT}.impliedVolatility`,
-  type: 'Implied Volatility',
-  category: CATEGORY,
   fields: [
     field('spot', '100'),
     field('strike', '105'),
@@ -217,15 +211,10 @@ const fixedField = (key: PricingKey, label: string, placeholder: string, error: 
 });
 
 export const greeks = defineCalculator<PricingKey>()({
-  id: '35',
-  route: 'OptionsGreeksCalculator',
-  name: 'Options Greeks',
-  nameKey: 'calculator.optionsGreeks',
+  // Nothing of this screen is stored: its catalogue entry has no stored type.
+  ...entryOf('OptionsGreeksCalculator'),
   // Its texts are fixed, so it has no group of its own in the catalogues.
   root: ROOT,
-  // Nothing of this screen is stored.
-  type: null,
-  category: CATEGORY,
   fixedTexts: true,
   fields: [
     fixedField('spot', 'Spot Price', 'e.g. 100', 'Enter a valid spot price'),

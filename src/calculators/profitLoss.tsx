@@ -2,20 +2,19 @@ import { PayoffChart } from '@/charts/PayoffChart';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/profitLoss';
 
 const ROOT = 'calculatorScreens.profitLoss';
-const CATEGORY = 2;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('profitLoss', texts);
 
 const percentText = (value: number): string => `${toFixedText(value, 2)}%`;
 
 export const profitLoss = defineCalculator<'entry' | 'exitPrice' | 'size'>()({
-  id: '7',
-  route: 'ProfitLossCalculator',
-  name: 'Profit & Loss',
-  nameKey: 'calculator.profitLoss',
+  ...entryOf('ProfitLossCalculator'),
   root: `${ROOT}.profitLoss`,
-  type: 'Profit & Loss',
-  category: CATEGORY,
   fields: [field('entry', '100'), field('exitPrice', '110', positive, 'exit'), field('size', '5')],
   // No direction control: a rise is read as a long trade, a fall as a short one, so both
   // figures are the move in the trade's favour.
@@ -31,13 +30,8 @@ export const profitLoss = defineCalculator<'entry' | 'exitPrice' | 'size'>()({
 const PIP = 0.0001;
 
 export const pipValue = defineCalculator<'lotSize' | 'exchangeRate'>()({
-  id: '8',
-  route: 'PipValueCalculator',
-  name: 'Pip Value',
-  nameKey: 'calculator.pipValue',
+  ...entryOf('PipValueCalculator'),
   root: `${ROOT}.pipValue`,
-  type: 'Pip Value',
-  category: CATEGORY,
   fields: [field('lotSize', '100000'), field('exchangeRate', '1.1050')],
   compute: ({ lotSize, exchangeRate }) => [
     { label: 'labels.pipValue', value: toFixedText((PIP * lotSize) / exchangeRate, 4) },
@@ -45,13 +39,8 @@ export const pipValue = defineCalculator<'lotSize' | 'exchangeRate'>()({
 });
 
 export const futures = defineCalculator<'entry' | 'exit' | 'contracts' | 'contractSize'>()({
-  id: '9',
-  route: 'FuturesPLCalculator',
-  name: 'Futures P&L',
-  nameKey: 'calculator.futuresPL',
+  ...entryOf('FuturesPLCalculator'),
   root: `${ROOT}.futures`,
-  type: 'Futures P&L',
-  category: CATEGORY,
   fields: [
     field('entry', '1350.50'),
     field('exit', '1375.75'),
@@ -79,13 +68,8 @@ export const optionsProfit = defineCalculator<
   'stockPrice' | 'strikePrice' | 'premium' | 'contracts',
   OptionKind
 >()({
-  id: '10',
-  route: 'OptionsProfitCalculator',
-  name: 'Options Profit',
-  nameKey: 'calculator.optionsProfit',
+  ...entryOf('OptionsProfitCalculator'),
   root: `${ROOT}.options`,
-  type: 'Options P&L',
-  category: CATEGORY,
   // No control changes the kind; it is stored with the inputs.
   fixedExtras: CALL,
   fields: [
@@ -111,13 +95,8 @@ export const optionsProfit = defineCalculator<
 });
 
 export const cryptoProfit = defineCalculator<'buyPrice' | 'sellPrice' | 'amount'>()({
-  id: '11',
-  route: 'CryptoProfitCalculator',
-  name: 'Crypto Profit',
-  nameKey: 'calculator.cryptoProfit',
+  ...entryOf('CryptoProfitCalculator'),
   root: `${ROOT}.crypto`,
-  type: 'Crypto Profit',
-  category: CATEGORY,
   fields: [field('buyPrice', '25000'), field('sellPrice', '30000'), field('amount', '0.5')],
   compute: ({ buyPrice, sellPrice, amount }) => [
     { label: 'labels.profitLoss', value: toFixedText((sellPrice - buyPrice) * amount, 2) },
@@ -129,13 +108,8 @@ export const cryptoProfit = defineCalculator<'buyPrice' | 'sellPrice' | 'amount'
 });
 
 export const stockROI = defineCalculator<'buyPrice' | 'sellPrice' | 'shares'>()({
-  id: '12',
-  route: 'StockROICalculator',
-  name: 'Stock ROI',
-  nameKey: 'calculator.stockROI',
+  ...entryOf('StockROICalculator'),
   root: `${ROOT}.roi`,
-  type: 'Stock ROI',
-  category: CATEGORY,
   fields: [field('buyPrice', '120'), field('sellPrice', '145'), field('shares', '50')],
   compute: ({ buyPrice, sellPrice, shares }) => {
     const cost = buyPrice * shares;

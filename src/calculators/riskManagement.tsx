@@ -9,17 +9,17 @@ import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
 import { colors } from '@/theme/palette';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/riskManagement';
 
 const ROOT = 'calculatorScreens.riskManagement';
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('riskManagement', texts);
 
 export const positionSize = defineCalculator<'balance' | 'riskPercent' | 'stopLoss'>()({
-  id: '1',
-  route: 'PositionSizeCalculator',
-  name: 'Position Size',
-  nameKey: 'calculator.positionSize',
+  ...entryOf('PositionSizeCalculator'),
   root: `${ROOT}.positionSize`,
-  type: 'Position Size',
-  category: 1,
   fields: [
     field('balance', '10000'),
     field('riskPercent', '1', positive, 'risk'),
@@ -31,13 +31,8 @@ export const positionSize = defineCalculator<'balance' | 'riskPercent' | 'stopLo
 });
 
 export const riskReward = defineCalculator<'entry' | 'stopLoss' | 'target'>()({
-  id: '2',
-  route: 'RiskRewardCalculator',
-  name: 'Risk-Reward Ratio',
-  nameKey: 'calculator.riskReward',
+  ...entryOf('RiskRewardCalculator'),
   root: `${ROOT}.riskReward`,
-  type: 'Risk-Reward',
-  category: 1,
   fields: [field('entry', '100'), field('stopLoss', '95'), field('target', '110')],
   compute: ({ entry, stopLoss, target }) => {
     const risk = Math.abs(entry - stopLoss);
@@ -56,13 +51,8 @@ export const stopLoss = defineCalculator<
   'entry' | 'riskPercent' | 'rewardPercent',
   { direction: Direction }
 >()({
-  id: '3',
-  route: 'StopLossCalculator',
-  name: 'Stop-Loss & Take-Profit',
-  nameKey: 'calculator.stopLossTakeProfit',
+  ...entryOf('StopLossCalculator'),
   root: `${ROOT}.stopLoss`,
-  type: 'Stop-Loss',
-  category: 1,
   fields: [field('entry', '100'), field('riskPercent', '1'), field('rewardPercent', '2')],
   extraInputs: {
     direction: { label: 'labels.direction', options: ['long', 'short'], show: 'key' },
@@ -81,13 +71,8 @@ export const stopLoss = defineCalculator<
 });
 
 export const leverage = defineCalculator<'accountBalance' | 'tradeSize'>()({
-  id: '4',
-  route: 'LeverageCalculator',
-  name: 'Leverage',
-  nameKey: 'calculator.leverage',
+  ...entryOf('LeverageCalculator'),
   root: `${ROOT}.leverage`,
-  type: 'Leverage',
-  category: 1,
   fields: [field('accountBalance', '10000'), field('tradeSize', '50000')],
   compute: ({ accountBalance, tradeSize }) => [
     { label: 'labels.leverage', value: `${toFixedText(tradeSize / accountBalance, 2)}x` },
@@ -95,13 +80,8 @@ export const leverage = defineCalculator<'accountBalance' | 'tradeSize'>()({
 });
 
 export const drawdown = defineCalculator<'peak' | 'trough'>()({
-  id: '5',
-  route: 'DrawdownCalculator',
-  name: 'Drawdown',
-  nameKey: 'calculator.drawdown',
+  ...entryOf('DrawdownCalculator'),
   root: `${ROOT}.drawdown`,
-  type: 'Drawdown',
-  category: 1,
   fields: [field('peak', '10000'), field('trough', '8000')],
   compute: ({ peak, trough }) => {
     const amount = peak - trough;
@@ -117,13 +97,8 @@ export const drawdown = defineCalculator<'peak' | 'trough'>()({
 });
 
 export const kelly = defineCalculator<'winRate' | 'rewardRisk'>()({
-  id: '6',
-  route: 'KellyCriterionCalculator',
-  name: 'Kelly Criterion',
-  nameKey: 'calculator.kellyCriterion',
+  ...entryOf('KellyCriterionCalculator'),
   root: `${ROOT}.kelly`,
-  type: 'Kelly Criterion',
-  category: 1,
   fields: [field('winRate', '55', { test: 'positive', max: 100 }), field('rewardRisk', '2')],
   compute: ({ winRate, rewardRisk }) => {
     const p = winRate / 100;

@@ -1,18 +1,17 @@
 import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/stockMarket';
 
 const ROOT = 'calculatorScreens.stockMarket';
-const CATEGORY = 8;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('stockMarket', texts);
 
 export const eps = defineCalculator<'netIncome' | 'sharesOutstanding'>()({
-  id: '40',
-  route: 'EPSCalculator',
-  name: 'Earnings Per Share (EPS)',
-  nameKey: 'calculator.eps',
+  ...entryOf('EPSCalculator'),
   root: `${ROOT}.eps`,
-  type: 'EPS',
-  category: CATEGORY,
   fields: [
     // A loss or a break-even year is a valid net income.
     field('netIncome', '1000000', { test: 'number' }),
@@ -24,13 +23,8 @@ export const eps = defineCalculator<'netIncome' | 'sharesOutstanding'>()({
 });
 
 export const dividendYield = defineCalculator<'annualDividend' | 'stockPrice'>()({
-  id: '41',
-  route: 'DividendYieldCalculator',
-  name: 'Dividend Yield',
-  nameKey: 'calculator.dividendYield',
+  ...entryOf('DividendYieldCalculator'),
   root: `${ROOT}.dividendYield`,
-  type: 'Dividend Yield',
-  category: CATEGORY,
   fields: [field('annualDividend', '2.00', { test: 'nonNegative' }), field('stockPrice', '50.00')],
   compute: ({ annualDividend, stockPrice }) => [
     { label: 'labels.yield', value: `${toFixedText((annualDividend / stockPrice) * 100, 2)}%` },
@@ -38,13 +32,8 @@ export const dividendYield = defineCalculator<'annualDividend' | 'stockPrice'>()
 });
 
 export const stockSplit = defineCalculator<'currentShares' | 'currentPrice' | 'splitRatio'>()({
-  id: '42',
-  route: 'StockSplitCalculator',
-  name: 'Stock Split',
-  nameKey: 'calculator.stockSplit',
+  ...entryOf('StockSplitCalculator'),
   root: `${ROOT}.stockSplit`,
-  type: 'StockSplit',
-  category: CATEGORY,
   fields: [
     field('currentShares', '100'),
     field('currentPrice', '50'),

@@ -12,9 +12,13 @@ import { useCalculator } from '@/kit/useCalculator';
 import { listItems, parseNumeral } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import type { DecimalSeparator } from '@/lib/locale';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/technicalAnalysis';
 
 const ROOT = 'calculatorScreens.technicalAnalysis';
-const CATEGORY = 4;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('technicalAnalysis', texts);
 
 const price = (value: number): string => toFixedText(value, 2);
 
@@ -48,13 +52,8 @@ const EXTENSIONS = [
 
 /** Rows: the five retracements, then the five extensions (the screen shows them in two panels). */
 export const fibonacci = defineCalculator<'high' | 'low'>()({
-  id: '22',
-  route: 'FibonacciCalculator',
-  name: 'Fibonacci',
-  nameKey: 'calculator.fibonacci',
+  ...entryOf('FibonacciCalculator'),
   root: `${ROOT}.fibonacci`,
-  type: 'Fibonacci',
-  category: CATEGORY,
   fields: [field('high', '150'), field('low', '100')],
   textCheck: lowUnderHigh,
   compute: ({ high, low }) =>
@@ -92,13 +91,8 @@ function FibonacciChart({ high, low }: { high: number; low: number }) {
 }
 
 export const pivotPoints = defineCalculator<'high' | 'low' | 'close'>()({
-  id: '23',
-  route: 'PivotPointsCalculator',
-  name: 'Pivot Points',
-  nameKey: 'calculator.pivotPoints',
+  ...entryOf('PivotPointsCalculator'),
   root: `${ROOT}.pivotPoints`,
-  type: 'Pivot Points',
-  category: CATEGORY,
   fields: [field('high', '110'), field('low', '100'), field('close', '105')],
   compute: ({ high, low, close }) =>
     pivotLevels(high, low, close).map(([key, value]) => ({
@@ -136,13 +130,8 @@ function pivotLevels(high: number, low: number, close: number) {
 }
 
 export const volatility = defineCalculator<'high' | 'low'>()({
-  id: '24',
-  route: 'VolatilityCalculator',
-  name: 'Volatility',
-  nameKey: 'calculator.volatility',
+  ...entryOf('VolatilityCalculator'),
   root: `${ROOT}.volatility`,
-  type: 'Volatility',
-  category: CATEGORY,
   fields: [field('high', '120'), field('low', '100')],
   textCheck: lowUnderHigh,
   compute: ({ high, low }) => [
@@ -160,13 +149,8 @@ export function parseTrueRanges(text: string, decimal: DecimalSeparator): number
 }
 
 export const atr = defineCalculator<'periods' | 'trValues'>()({
-  id: '25',
-  route: 'AdvancedVolatilityCalculator',
-  name: 'ATR Calculator',
-  nameKey: 'calculator.atr',
+  ...entryOf('AdvancedVolatilityCalculator'),
   root: `${ROOT}.advancedVolatility`,
-  type: 'ATR Volatility',
-  category: CATEGORY,
   fields: [
     field('periods', '14', { test: 'positive', whole: true }),
     { ...field('trValues', '1.5,2.1,1.7', null), entry: 'list' },
@@ -189,13 +173,8 @@ export const atr = defineCalculator<'periods' | 'trValues'>()({
 });
 
 export const stockBeta = defineCalculator<'covariance' | 'marketVariance'>()({
-  id: '26',
-  route: 'StockBetaCalculator',
-  name: 'Stock Beta',
-  nameKey: 'calculator.stockBeta',
+  ...entryOf('StockBetaCalculator'),
   root: `${ROOT}.stockBeta`,
-  type: 'Stock Beta',
-  category: CATEGORY,
   fields: [field('covariance', '0.03', { test: 'number' }), field('marketVariance', '0.02')],
   compute: ({ covariance, marketVariance }) => [
     { label: 'labels.beta', value: toFixedText(covariance / marketVariance, 4) },
@@ -203,13 +182,8 @@ export const stockBeta = defineCalculator<'covariance' | 'marketVariance'>()({
 });
 
 export const sharpeRatio = defineCalculator<'portfolioReturn' | 'riskFreeRate' | 'stdDeviation'>()({
-  id: '27',
-  route: 'SharpeRatioCalculator',
-  name: 'Sharpe Ratio',
-  nameKey: 'calculator.sharpeRatio',
+  ...entryOf('SharpeRatioCalculator'),
   root: `${ROOT}.sharpeRatio`,
-  type: 'Sharpe Ratio',
-  category: CATEGORY,
   fields: [
     field('portfolioReturn', '15', { test: 'number' }),
     field('riskFreeRate', '3', { test: 'number' }),
@@ -320,13 +294,8 @@ export function makeMonteCarlo(random: RandomSource) {
     };
   };
   return defineCalculator<MonteCarloKey>()({
-    id: '28',
-    route: 'MonteCarloCalculator',
-    name: 'Monte Carlo Simulation',
-    nameKey: 'calculator.monteCarlo',
+    ...entryOf('MonteCarloCalculator'),
     root: `${ROOT}.monteCarlo`,
-    type: 'Monte Carlo',
-    category: CATEGORY,
     fields: [
       field('initialInvestment', '10000'),
       field('expectedReturn', '8', { test: 'number' }),

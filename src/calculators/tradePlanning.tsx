@@ -1,20 +1,19 @@
 import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
+import { entryOf } from '@/calculators/catalogue';
+import { registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/tradePlanning';
 
 const ROOT = 'calculatorScreens.tradePlanning';
-const CATEGORY = 11;
+// The screens' texts come with this code rather than with the app's main script.
+registerScreenTexts('tradePlanning', texts);
 
 export const riskOfRuin = defineCalculator<
   'accountBalance' | 'riskPerTrade' | 'winRate' | 'rewardRisk' | 'numTrades'
 >()({
-  id: '13',
-  route: 'RiskOfRuinCalculator',
-  name: 'Risk of Ruin',
-  nameKey: 'calculator.riskOfRuin',
+  ...entryOf('RiskOfRuinCalculator'),
   root: `${ROOT}.riskOfRuin`,
-  type: 'Risk of Ruin',
-  category: CATEGORY,
   fields: [
     field('accountBalance', '10000'),
     field('riskPerTrade', '100'),
@@ -37,13 +36,8 @@ export const riskOfRuin = defineCalculator<
 });
 
 export const tradeExpectancy = defineCalculator<'winRate' | 'avgWin' | 'avgLoss'>()({
-  id: '14',
-  route: 'TradeExpectancyCalculator',
-  name: 'Trade Expectancy',
-  nameKey: 'calculator.tradeExpectancy',
+  ...entryOf('TradeExpectancyCalculator'),
   root: `${ROOT}.tradeExpectancy`,
-  type: 'Trade Expectancy',
-  category: CATEGORY,
   fields: [
     field('winRate', '55', { test: 'positive', max: 100 }),
     field('avgWin', '200'),
@@ -60,13 +54,8 @@ export const tradeExpectancy = defineCalculator<'winRate' | 'avgWin' | 'avgLoss'
 export const breakEvenPrice = defineCalculator<
   'entryPrice' | 'quantity' | 'buyFees' | 'sellFees'
 >()({
-  id: '15',
-  route: 'BreakEvenPriceCalculator',
-  name: 'Break-Even Price',
-  nameKey: 'calculator.breakEvenPrice',
+  ...entryOf('BreakEvenPriceCalculator'),
   root: `${ROOT}.breakEvenPrice`,
-  type: 'Break Even',
-  category: CATEGORY,
   fields: [
     field('entryPrice', '100'),
     field('quantity', '50'),

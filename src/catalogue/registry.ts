@@ -1,12 +1,12 @@
-import { calculatorList } from '@/calculators';
+import { catalogue } from '@/calculators/catalogue';
 
 /** The catalogue's view of each calculator, in catalogue order. */
-export const calculators = calculatorList.map(({ def }) => ({
-  id: def.id,
-  name: def.name,
-  nameKey: def.nameKey,
-  category: def.category,
-  route: def.route,
+export const calculators = catalogue.map(({ id, name, nameKey, category, route }) => ({
+  id,
+  name,
+  nameKey,
+  category,
+  route,
 }));
 
 export type CatalogueEntry = (typeof calculators)[number];

@@ -1,16 +1,5 @@
 import * as charts from '@/i18n/charts';
-import * as advanced from '@/i18n/screens/advanced';
-import * as commodities from '@/i18n/screens/commodities';
-import * as forex from '@/i18n/screens/forex';
-import * as legacy from '@/i18n/screens/legacy';
-import * as profitLoss from '@/i18n/screens/profitLoss';
-import * as crypto from '@/i18n/screens/crypto';
-import * as feesCosts from '@/i18n/screens/feesCosts';
-import * as options from '@/i18n/screens/options';
-import * as riskManagement from '@/i18n/screens/riskManagement';
-import * as technicalAnalysis from '@/i18n/screens/technicalAnalysis';
-import * as stockMarket from '@/i18n/screens/stockMarket';
-import * as tradePlanning from '@/i18n/screens/tradePlanning';
+import type { CalculatorScreenTexts } from '@/i18n/screens';
 
 // The source catalogue: its shape is the type of every other language.
 // A plain object (no `as const`) so that each leaf is typed as `string`.
@@ -141,22 +130,6 @@ export const en = {
     csvInputs: 'Inputs',
     csvResults: 'Results',
   },
-  // One file per area in ./screens, so areas can grow independently;
-  // add an area here and in tr.ts as `area: area.en` / `area: area.tr`.
-  calculatorScreens: {
-    riskManagement: riskManagement.en,
-    tradePlanning: tradePlanning.en,
-    tradingFeesCosts: feesCosts.en,
-    profitLoss: profitLoss.en,
-    options: options.en,
-    crypto: crypto.en,
-    technicalAnalysis: technicalAnalysis.en,
-    forex: forex.en,
-    stockMarket: stockMarket.en,
-    commodities: commodities.en,
-    advanced: advanced.en,
-    legacy: legacy.en,
-  },
   // What the web build's test-mode advertisements say about themselves.
   ads: {
     testAd: 'Test ad',
@@ -187,4 +160,11 @@ export const en = {
   },
 };
 
-export type Translations = typeof en;
+/** The texts the app's main script holds: every text but the calculator screens'. */
+export type CoreTranslations = typeof en;
+
+/**
+ * Every text, calculator screens included (`calculatorScreens.<area>`, one file per area in
+ * ./screens): those come with each category's code, which registers them when it loads.
+ */
+export type Translations = CoreTranslations & { calculatorScreens: CalculatorScreenTexts };

@@ -4,6 +4,7 @@ import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import { en } from '@/i18n/en';
 import { i18n, setLookupLanguage, t } from '@/i18n/lookup';
+import { calculatorScreens } from '@/i18n/screens';
 import { tr } from '@/i18n/tr';
 
 type Tree = { [key: string]: string | Tree };
@@ -34,8 +35,11 @@ describe('catalogues', () => {
   });
 
   it('give Turkish texts that are not empty and keep the placeholders of the English ones', () => {
-    const turkish = new Map(leaves(tr as unknown as Tree));
-    for (const [key, english] of leaves(en as unknown as Tree)) {
+    // The calculator screens' texts included, which come with each category's code.
+    const fullTr = { ...tr, calculatorScreens: calculatorScreens.tr };
+    const fullEn = { ...en, calculatorScreens: calculatorScreens.en };
+    const turkish = new Map(leaves(fullTr as unknown as Tree));
+    for (const [key, english] of leaves(fullEn as unknown as Tree)) {
       const text = turkish.get(key);
       expect(text).toEqual(expect.stringMatching(/\S/));
       expect([key, placeholders(text ?? '')]).toEqual([key, placeholders(english)]);

@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
+import type { CalculatorScreenTexts } from '@/i18n/screens';
 import { tr } from '@/i18n/tr';
 
 type LeafPaths<T> = {
@@ -51,6 +52,25 @@ void i18n.init({
   returnedObjectHandler: (key: string) => key,
   parseMissingKeyHandler: (key: string) => key,
 });
+
+/**
+ * Adds one area of calculator screen texts (`calculatorScreens.<area>`) in both languages. Each
+ * category's code calls it when it loads, before any of its screens looks a text up.
+ */
+export function registerScreenTexts<A extends keyof CalculatorScreenTexts>(
+  area: A,
+  texts: { en: CalculatorScreenTexts[A]; tr: CalculatorScreenTexts[A] },
+): void {
+  for (const language of supportedLanguages) {
+    i18n.addResourceBundle(
+      language,
+      'translation',
+      { calculatorScreens: { [area]: texts[language] } },
+      true,
+      true,
+    );
+  }
+}
 
 /** The text of a dotted key in the current language, else in English, else the key itself. */
 export function t(key: TxKeyPath, params?: Record<string, string | number>): string {

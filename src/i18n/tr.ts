@@ -1,21 +1,9 @@
 import { en } from '@/i18n/en';
-import type { Translations } from '@/i18n/en';
+import type { CoreTranslations } from '@/i18n/en';
 import * as charts from '@/i18n/charts';
-import * as advanced from '@/i18n/screens/advanced';
-import * as commodities from '@/i18n/screens/commodities';
-import * as forex from '@/i18n/screens/forex';
-import * as legacy from '@/i18n/screens/legacy';
-import * as profitLoss from '@/i18n/screens/profitLoss';
-import * as crypto from '@/i18n/screens/crypto';
-import * as feesCosts from '@/i18n/screens/feesCosts';
-import * as options from '@/i18n/screens/options';
-import * as riskManagement from '@/i18n/screens/riskManagement';
-import * as technicalAnalysis from '@/i18n/screens/technicalAnalysis';
-import * as stockMarket from '@/i18n/screens/stockMarket';
-import * as tradePlanning from '@/i18n/screens/tradePlanning';
 
 // Typed as the English catalogue: a missing or extra key fails the type check.
-export const tr: Translations = {
+export const tr: CoreTranslations = {
   category: {
     all: 'Tümü',
     riskManagement: 'Risk Yönetimi',
@@ -135,20 +123,6 @@ export const tr: Translations = {
     csvCategory: 'Kategori',
     csvInputs: 'Girdiler',
     csvResults: 'Sonuçlar',
-  },
-  calculatorScreens: {
-    riskManagement: riskManagement.tr,
-    tradePlanning: tradePlanning.tr,
-    tradingFeesCosts: feesCosts.tr,
-    profitLoss: profitLoss.tr,
-    options: options.tr,
-    crypto: crypto.tr,
-    technicalAnalysis: technicalAnalysis.tr,
-    forex: forex.tr,
-    stockMarket: stockMarket.tr,
-    commodities: commodities.tr,
-    advanced: advanced.tr,
-    legacy: legacy.tr,
   },
   ads: {
     testAd: 'Test reklamı',

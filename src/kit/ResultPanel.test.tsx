@@ -5,6 +5,8 @@ import * as store from '@/store/store';
 import { renderWithProvidersAsync } from '../../test/render';
 
 import * as pacer from '@/ads/pacer';
+// Registers the Position Size texts the panel looks up.
+import '@/calculators/riskManagement';
 import { ResultPanel } from '@/kit/ResultPanel';
 import type { PanelDef, ResultPanelProps } from '@/kit/ResultPanel';
 

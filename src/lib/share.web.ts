@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import type * as ExpoClipboard from 'expo-clipboard';
 
 // Copy and share in the browser: the clipboard, and the browser's share sheet where it has one.
 
@@ -9,7 +9,31 @@ export function appLink(path: string): string {
   return window.location.origin + path;
 }
 
+type ClipboardModule = typeof ExpoClipboard;
+
+// The clipboard's code comes in a script of its own, out of the app's start; it is fetched once
+// the browser is idle, so that a copy writes within the press itself (some browsers refuse a
+// write that waits for a fetch), or else on the first copy.
+let clipboard: ClipboardModule | undefined;
+let clipboardLoading: Promise<ClipboardModule> | undefined;
+
+function loadClipboard(): Promise<ClipboardModule> {
+  clipboardLoading ??= import('expo-clipboard').then(
+    (module) => (clipboard = module),
+    (error: unknown) => {
+      clipboardLoading = undefined;
+      throw error;
+    },
+  );
+  return clipboardLoading;
+}
+
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => loadClipboard().catch(() => undefined));
+}
+
 export async function copyText(text: string): Promise<void> {
+  const Clipboard = clipboard ?? (await loadClipboard());
   if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
 }
 

@@ -34,6 +34,7 @@ import {
   ALL_CALCULATORS,
   ALL_CATEGORIES,
   calculatorOfType,
+  loadCalculatorsOfTypes,
   selectTypes,
 } from '@/results/storedTypes';
 import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
@@ -83,6 +84,8 @@ export function ResultsScreen() {
     let failed = false;
     try {
       outcome = await fetchResultsPage(filters);
+      // Their inputs are labelled, and they reopen, by their calculators' code.
+      await loadCalculatorsOfTypes(outcome.records.map(({ record }) => record.type));
     } catch (error) {
       // The database could not be opened: show the empty list rather than spin for ever.
       log.error('Error loading calculations:', error);
@@ -159,8 +162,11 @@ export function ResultsScreen() {
         return;
       }
       const name = exportFileName(format);
-      if (format === 'csv') await saveTextFile(name, exportCsv(chosen, t), 'text/csv');
-      else await saveTextFile(name, exportJson(chosen), 'application/json');
+      if (format === 'csv') {
+        // The inputs are labelled by their calculators' code.
+        await loadCalculatorsOfTypes(chosen.map((record) => record.type));
+        await saveTextFile(name, exportCsv(chosen, t), 'text/csv');
+      } else await saveTextFile(name, exportJson(chosen), 'application/json');
     } catch (error) {
       log.error('Error exporting calculations:', error);
       notify(t('saved.exportFailed'));

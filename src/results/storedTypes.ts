@@ -1,20 +1,47 @@
-import { calculatorList } from '@/calculators';
+import { loadCategory, loadedCalculator } from '@/calculators';
+import { catalogue } from '@/calculators/catalogue';
+import type { CatalogueEntry } from '@/calculators/catalogue';
+import { log } from '@/lib/log';
 
 /**
- * The `type` text each calculator stores with its records, by catalogue id, as its definition
- * writes it; null marks a calculator that saves nothing (Options Greeks).
+ * The `type` text each calculator stores with its records, by catalogue id, as its catalogue
+ * entry writes it; null marks a calculator that saves nothing (Options Greeks).
  */
 export const storedTypeById: Readonly<Record<string, string | null>> = Object.fromEntries(
-  calculatorList.map(({ def }) => [def.id, def.type]),
+  catalogue.map((entry) => [entry.id, entry.type]),
 );
 
-const definitionByType = new Map(
-  calculatorList.flatMap(({ def }) => (def.type === null ? [] : [[def.type, def] as const])),
+const entryByType = new Map<string, CatalogueEntry>(
+  catalogue.flatMap((entry) => (entry.type === null ? [] : [[entry.type, entry] as const])),
 );
 
-/** The calculator whose records carry this stored `type`, or null for a type no calculator has. */
+/**
+ * The calculator whose records carry this stored `type`, or null for a type no calculator has
+ * or whose category has not been fetched (see `loadCalculatorsOfTypes`).
+ */
 export function calculatorOfType(type: string) {
-  return definitionByType.get(type) ?? null;
+  const entry = entryByType.get(type);
+  return (entry && loadedCalculator(entry.route)?.def) ?? null;
+}
+
+/**
+ * Fetches the calculators whose records carry these types, so `calculatorOfType` finds them. A
+ * category that cannot be fetched is logged; its records are then shown with their inputs as
+ * stored.
+ */
+export async function loadCalculatorsOfTypes(types: Iterable<string>): Promise<void> {
+  const categories = new Set<number>();
+  for (const type of types) {
+    const entry = entryByType.get(type);
+    if (entry) categories.add(entry.category);
+  }
+  await Promise.all(
+    [...categories].map((category) =>
+      loadCategory(category).catch((error: unknown) =>
+        log.error('Failed to load calculators:', error),
+      ),
+    ),
+  );
 }
 
 /** The calculator filter's value for "all calculators". */
@@ -38,7 +65,7 @@ export function selectTypes(categoryId: number, calculatorId: string): string[] 
   }
   if (categoryId === ALL_CATEGORIES) return null;
   const types: string[] = [];
-  for (const { def: entry } of calculatorList) {
+  for (const entry of catalogue) {
     if (entry.category !== categoryId) continue;
     const type = storedType(entry.id);
     if (type !== null && !types.includes(type)) types.push(type);

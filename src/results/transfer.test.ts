@@ -1,3 +1,4 @@
+import { loadAllCalculators } from '@/calculators';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { CalculationRecord } from '@/store/store';
 
@@ -25,6 +26,9 @@ const record = (overrides: Partial<CalculationRecord> = {}): CalculationRecord =
 });
 
 describe('CSV', () => {
+  // The screen fetches the calculators of the exported records first.
+  beforeAll(() => loadAllCalculators());
+
   it.each([
     ['plain', 'plain'],
     ['a, b', '"a, b"'],
