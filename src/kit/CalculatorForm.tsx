@@ -4,6 +4,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 
 import { Button } from '@/ui/Button';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
@@ -82,6 +83,12 @@ export function CalculatorForm<K extends string, E extends object>({
         label={calculateLabel ?? t('generic.calculate')}
         onPress={state.calculate}
       />
+      {state.progress === null ? null : (
+        <>
+          <ProgressBar value={state.progress} label={t('generic.calculating')} />
+          <Button variant="dialog" label={t('generic.cancelCalculation')} onPress={state.cancel} />
+        </>
+      )}
       {renderResult ? (
         renderResult(state)
       ) : (
