@@ -9,9 +9,9 @@ import type { Distribution } from '@/charts/stats';
 /**
  * Paths whose every year is kept for the chart's fan. Paths are independent, so the first ones
  * are a fair sample of all; up to this count the fan is exact, beyond it the years before the
- * last are read from these paths (at most 100 years × 2000 values, 1.6 MB).
+ * last are read from these paths (at most 100 years × 1000 values, 800 KB).
  */
-export const FAN_SAMPLE = 2000;
+export const FAN_SAMPLE = 1000;
 /** Final values are sorted natively in runs of this length, then merged a slice at a time. */
 const RUN = 4096;
 // Rough costs in draws, so the share done grows evenly with time.
@@ -66,32 +66,38 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
   const drawPaths = (budget: number): number => {
     const start = path;
     const end = Math.min(n, path + Math.max(1, Math.ceil(budget / years)));
-    // Two loops, so the paths beyond the sample pay nothing for it.
-    for (const keep = Math.min(end, kept); path < keep; path += 1) {
-      let value = initialInvestment;
-      for (let y = 0; y < years; y += 1) {
-        const r = expectedReturn + (2 * random() - 1) * sigma;
+    // Locals in the hot loops (closure variables cost a load each), and two loops, so the paths
+    // beyond the sample pay nothing for it.
+    const finals = src;
+    const draw = random;
+    const [mu, vol, count, start0] = [expectedReturn, sigma, years, initialInvestment];
+    let p = path;
+    for (const keep = Math.min(end, kept); p < keep; p += 1) {
+      let value = start0;
+      for (let y = 0; y < count; y += 1) {
+        const r = mu + (2 * draw() - 1) * vol;
         if (r < -1) {
           value = 0;
           break;
         }
         value *= 1 + r;
-        sample[y * kept + path] = value;
+        sample[y * kept + p] = value;
       }
-      src[path] = value;
+      finals[p] = value;
     }
-    for (; path < end; path += 1) {
-      let value = initialInvestment;
-      for (let y = 0; y < years; y += 1) {
-        const r = expectedReturn + (2 * random() - 1) * sigma;
+    for (; p < end; p += 1) {
+      let value = start0;
+      for (let y = 0; y < count; y += 1) {
+        const r = mu + (2 * draw() - 1) * vol;
         if (r < -1) {
           value = 0;
           break;
         }
         value *= 1 + r;
       }
-      src[path] = value;
+      finals[p] = value;
     }
+    path = p;
     if (path === n) phase = 'sortRuns';
     return (path - start) * years;
   };

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -11,6 +12,7 @@ import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
+import type { Progress } from '@/kit/slices';
 import type { CalculatorState } from '@/kit/useCalculator';
 
 export interface CalculatorFormProps<K extends string, E extends object> {
@@ -85,7 +87,7 @@ export function CalculatorForm<K extends string, E extends object>({
       />
       {state.progress === null ? null : (
         <>
-          <ProgressBar value={state.progress} label={t('generic.calculating')} />
+          <RunProgress progress={state.progress} label={t('generic.calculating')} />
           <Button variant="dialog" label={t('generic.cancelCalculation')} onPress={state.cancel} />
         </>
       )}
@@ -99,6 +101,12 @@ export function CalculatorForm<K extends string, E extends object>({
         : null}
     </ScrollContainer>
   );
+}
+
+/** The bar of a running calculation: the one part of the screen that each new share redraws. */
+function RunProgress({ progress, label }: { progress: Progress; label: string }) {
+  const share = useSyncExternalStore(progress.subscribe, progress.get);
+  return <ProgressBar value={share} label={label} />;
 }
 
 /**

@@ -11,7 +11,8 @@ import type {
   RowSpec,
 } from '@/kit/calculator';
 import { inputParams, readInputParams } from '@/kit/inputs';
-import { runInSlices } from '@/kit/slices';
+import { progressCell, runInSlices } from '@/kit/slices';
+import type { Progress } from '@/kit/slices';
 import { log } from '@/lib/log';
 
 const REFRESH_DELAY_MS = 500;
@@ -36,8 +37,8 @@ export interface CalculatorState<K extends string, E extends object> {
   onRefresh: () => void;
   /** Clears fields, messages and result at once (a refresh does the same after its delay). */
   reset: () => void;
-  /** The share done (0 to 1) of a calculation running in slices; null when none runs. */
-  progress: number | null;
+  /** The share done of a calculation running in slices; null when none runs. */
+  progress: Progress | null;
   /** Stops the running calculation; the result shown before stays. */
   cancel: () => void;
 }
@@ -69,7 +70,7 @@ export function useCalculator<K extends string, E extends object = object>(
   const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [progress, setProgress] = useState<number | null>(null);
+  const [progress, setProgress] = useState<Progress | null>(null);
   const stopJob = useRef<(() => void) | null>(null);
 
   // Leaving the screen stops a calculation still running.
@@ -143,9 +144,10 @@ export function useCalculator<K extends string, E extends object = object>(
     }
     // The result shown so far stays, under the progress bar, until this one is done.
     setErrors({});
-    setProgress(0);
+    const cell = progressCell();
+    setProgress(cell);
     const stop = runInSlices(def.run(checked.values, extras, current), {
-      onProgress: setProgress,
+      onProgress: cell.set,
       onDone: (computed) => {
         stopJob.current = null;
         setProgress(null);
