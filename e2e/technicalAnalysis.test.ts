@@ -55,6 +55,50 @@ describe('technical analysis calculators in the browser', () => {
     await context.close();
   });
 
+  it('Monte Carlo runs a million paths with a progress bar; Cancel keeps the earlier result', async () => {
+    const { context, page } = await openApp('/MonteCarloCalculator');
+    const texts = {
+      initialInvestment: '10000',
+      expectedReturn: '8',
+      volatility: '15',
+      years: '10',
+    };
+    for (const [key, text] of Object.entries(texts)) await page.getByTestId(key).fill(text);
+    await page.getByTestId('simulations').fill('1000');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    const rows = page.getByTestId('result-value');
+    await rows.nth(2).waitFor();
+    const earlier = await rows.allTextContents();
+    await page.waitForURL(/simulations=1000$/);
+
+    // A hundred million draws: long enough to be seen running and stopped.
+    await page.getByTestId('years').fill('100');
+    await page.getByTestId('simulations').fill('1000000');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Calculating' });
+    await bar.waitFor();
+    expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(0);
+    expect(await bar.getAttribute('aria-valuemax')).toBe('100');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await bar.waitFor({ state: 'detached' });
+    expect(await rows.allTextContents()).toEqual(earlier);
+    expect(page.url()).toMatch(/years=10&simulations=1000$/);
+
+    // A run seen through: its own rows, in the address, and calculated again from it on reload.
+    await page.getByTestId('years').fill('10');
+    await page.getByTestId('simulations').fill('200000');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.waitForURL(/simulations=200000$/);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    const finished = await rows.allTextContents();
+    expect(finished).toHaveLength(3);
+    expect(finished).not.toEqual(earlier);
+    await page.reload();
+    await rows.nth(2).waitFor();
+    expect(await page.getByTestId('simulations').inputValue()).toBe('200000');
+    await context.close();
+  });
+
   it('ATR keeps its average under the list message', async () => {
     const { context, page } = await openApp('/AdvancedVolatilityCalculator');
     await page.getByTestId('periods').fill('14');

@@ -114,3 +114,119 @@ export async function benchFirstScreen(runs: number): Promise<void> {
     server.close();
   }
 }
+
+const MC_PATHS = 100_000;
+const MC_YEARS = 100;
+
+// In the page: presses Calculate on the Monte Carlo screen and resolves, once the worst-case row
+// shows a new value, with the time taken and the longest stretch the page did not draw (gaps
+// between animation frames; long tasks of 50 ms or more, as the browser reports them).
+const APP_RUN = `() => new Promise((resolve) => {
+  const first = () => document.querySelector('[data-testid="result-value"]');
+  const before = first() ? first().textContent : null;
+  let last = performance.now();
+  let gap = 0;
+  let longest = 0;
+  let framing = true;
+  const frame = () => {
+    const now = performance.now();
+    gap = Math.max(gap, now - last);
+    last = now;
+    if (framing) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const tasks = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  tasks.observe({ type: 'longtask' });
+  const button = [...document.querySelectorAll('[role="button"]')].find(
+    (node) => node.textContent === 'CALCULATE',
+  );
+  const start = performance.now();
+  const watch = new MutationObserver(() => {
+    const node = first();
+    if (!node || node.textContent === before) return;
+    const ms = performance.now() - start;
+    watch.disconnect();
+    // One more frame, so the drawing of the result counts too.
+    requestAnimationFrame(() => {
+      framing = false;
+      tasks.disconnect();
+      resolve({ ms, gap: Math.max(gap, performance.now() - last), longest });
+    });
+  });
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  button.click();
+})`;
+
+// The same draws and arithmetic with nothing around them: the floor the app's run is held to.
+const BARE_LOOP = `() => {
+  const paths = ${MC_PATHS}, years = ${MC_YEARS}, mu = 0.08, sigma = 0.15;
+  const start = performance.now();
+  const finals = new Float64Array(paths);
+  for (let p = 0; p < paths; p += 1) {
+    let value = 10000;
+    for (let y = 0; y < years; y += 1) {
+      const r = mu + (2 * Math.random() - 1) * sigma;
+      if (r < -1) { value = 0; break; }
+      value *= 1 + r;
+    }
+    finals[p] = value;
+  }
+  return { ms: performance.now() - start, check: finals[paths - 1] };
+}`;
+
+interface RunFigures {
+  ms: number;
+  gap: number;
+  longest: number;
+}
+
+export async function benchMonteCarlo(runs: number): Promise<void> {
+  const { startServer } = (await import('./serve.mjs')) as {
+    startServer: (port: number) => Promise<Server>;
+  };
+  const port = Number(process.env.E2E_PORT ?? 8765);
+  const server = await startServer(port);
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: launchArgs,
+  });
+  try {
+    console.log(
+      `\nMonte Carlo, ${MC_PATHS.toLocaleString('en-US')} × ${MC_YEARS} years (10⁷ draws) through the screen against a bare loop of the same draws in the same page (median of ${runs}; ratio target at most 1.50, longest blocked target at most 50 ms)`,
+    );
+    for (const rate of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`http://localhost:${port}/MonteCarloCalculator`);
+      await page.getByTestId('simulations').waitFor({ timeout: 20000 });
+      const fields = { expectedReturn: '8', volatility: '15', years: String(MC_YEARS) };
+      for (const [key, text] of Object.entries(fields)) await page.getByTestId(key).fill(text);
+      await page.getByTestId('simulations').fill(String(MC_PATHS));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const app: RunFigures[] = [];
+      const bare: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        // A new investment each time, so each run shows a new worst case.
+        await page.getByTestId('initialInvestment').fill(String(10000 + run));
+        app.push((await page.evaluate(`(${APP_RUN})()`)) as RunFigures);
+        bare.push(((await page.evaluate(`(${BARE_LOOP})()`)) as { ms: number }).ms);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const appMs = median(app.map((r) => r.ms));
+      const bareMs = median(bare);
+      const gap = Math.max(...app.map((r) => r.gap));
+      const longest = Math.max(...app.map((r) => r.longest));
+      console.log(
+        `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}; longest frame gap ${gap.toFixed(0)} ms, longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -282,7 +282,7 @@ describe('Monte Carlo', () => {
     const { fan, finals } = outcome.detail as Distribution;
     expect(fan).toHaveLength(3);
     expect(fan[0]).toEqual([10000, 10000, 10000, 10000, 10000]);
-    expect(finals.map((v) => v.toFixed(2))).toEqual(outcome.rows.map((r) => r.value));
+    expect(Array.from(finals, (v) => v.toFixed(2))).toEqual(outcome.rows.map((r) => r.value));
     // The median of the last year is the median row.
     expect(fan[2][2].toFixed(2)).toBe(outcome.rows[1].value);
     expect(fan[1].every((v, i) => i === 0 || v >= fan[1][i - 1])).toBe(true);

@@ -1,10 +1,10 @@
 import { DistributionChart } from '@/charts/DistributionChart';
 import { LevelsChart } from '@/charts/LevelsChart';
-import { distributionOf } from '@/charts/stats';
+import { startMonteCarlo } from '@/calculators/monteCarloRun';
 import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { Computed, FieldErrors, FieldTexts, FieldValues } from '@/kit/calculator';
-import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
+import type { FieldErrors, FieldTexts, FieldValues, Job } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, keyOf, runToEnd } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { ResultPanel } from '@/kit/ResultPanel';
@@ -221,7 +221,8 @@ export interface MonteCarloOutcome {
  * [return − volatility, return + volatility); worst, median (the upper middle one for an even
  * count) and best of the final values. Draws are taken path by path, year by year. Given
  * `byYear` (years × simulations long), each path's value after each year is kept there too,
- * year-major, for the chart.
+ * year-major. The whole run in one go: the screen takes the same draws a slice at a time
+ * (`startMonteCarlo`), and is held to the figures of this one.
  */
 export function simulateMonteCarlo(
   setup: MonteCarloSetup,
@@ -254,10 +255,10 @@ export function simulateMonteCarlo(
   };
 }
 
-// The whole run happens on the press of Calculate, so its size is capped: at most a million
-// draws (well under a second even on a slow phone), each value kept for the chart's fan (8 MB).
+// Run in slices that give the frame back, so only the years stay capped (a path of more than a
+// century means nothing); a million paths keep a million final values (8 MB) for the median.
 export const MAX_YEARS = 100;
-export const MAX_SIMULATIONS = 10000;
+export const MAX_SIMULATIONS = 1_000_000;
 
 type MonteCarloKey =
   'initialInvestment' | 'expectedReturn' | 'volatility' | 'years' | 'simulations';
@@ -265,15 +266,14 @@ type MonteCarloKey =
 /** The Monte Carlo calculator drawing on `random`; the screen uses the platform's generator. */
 export function makeMonteCarlo(random: RandomSource) {
   // The chart's fan and histogram come from the very run that gives the rows.
-  const run = ({
+  const start = ({
     initialInvestment,
     expectedReturn,
     volatility: vol,
     years,
     simulations,
-  }: FieldValues<MonteCarloKey>): Computed<Distribution> => {
-    const byYear = new Float64Array(years * simulations);
-    const { worst, median, best } = simulateMonteCarlo(
+  }: FieldValues<MonteCarloKey>): Job<Distribution> => {
+    const simulation = startMonteCarlo(
       {
         initialInvestment,
         expectedReturn: expectedReturn / 100,
@@ -282,15 +282,20 @@ export function makeMonteCarlo(random: RandomSource) {
         simulations,
       },
       random,
-      byYear,
     );
     return {
-      rows: [
-        { label: 'labels.worst', value: price(worst) },
-        { label: 'labels.median', value: price(median) },
-        { label: 'labels.best', value: price(best) },
-      ],
-      detail: distributionOf(byYear, years, simulations, initialInvestment),
+      step: (budget) => simulation.step(budget),
+      result: () => {
+        const { worst, median, best, distribution } = simulation.outcome();
+        return {
+          rows: [
+            { label: 'labels.worst', value: price(worst) },
+            { label: 'labels.median', value: price(median) },
+            { label: 'labels.best', value: price(best) },
+          ],
+          detail: distribution,
+        };
+      },
     };
   };
   return defineCalculator<MonteCarloKey>()({
@@ -303,8 +308,8 @@ export function makeMonteCarlo(random: RandomSource) {
       field('years', '10', { test: 'positive', whole: true, max: MAX_YEARS }),
       field('simulations', '1000', { test: 'positive', whole: true, max: MAX_SIMULATIONS }),
     ],
-    compute: (values) => run(values).rows,
-    computeResult: run,
+    compute: (values) => runToEnd(start(values)).rows,
+    run: start,
     chart: (_values, _extras, detail) => (detail ? <DistributionChart {...detail} /> : null),
   });
 }

@@ -110,6 +110,78 @@ describe('ATR screen', () => {
 });
 
 describe('Monte Carlo screen', () => {
+  const finishRun = () => act(() => jest.runAllTimers());
+  const oneSlice = () => act(() => jest.advanceTimersToNextTimer());
+  const shownProgress = () => screen.getByRole('progressbar').props['aria-valuenow'] as number;
+  const MC = { initialInvestment: '10000', expectedReturn: '8', volatility: '15' };
+
+  /** Every draw 0.5, so every path grows by 8 % a year: 10 years give 21589.25. */
+  async function openAtTenYears() {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const view = await renderWithProvidersAsync(<MonteCarloCalculator />);
+    fill({ ...MC, years: '10', simulations: '1000' });
+    calculate();
+    finishRun();
+    expect(values()).toEqual(Array(3).fill('21589.25'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    return view;
+  }
+
+  it('shows its progress while running and keeps the earlier result until done', async () => {
+    await openAtTenYears();
+    fill({ years: '5' });
+    calculate();
+    expect(shownProgress()).toBe(0);
+    oneSlice();
+    const part = shownProgress();
+    expect(part).toBeGreaterThan(0);
+    expect(part).toBeLessThan(100);
+    expect(values()).toEqual(Array(3).fill('21589.25'));
+    finishRun();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(values()).toEqual(Array(3).fill('14693.28'));
+  });
+
+  it('Cancel stops the run and leaves the earlier result as it was', async () => {
+    await openAtTenYears();
+    const chart = screen.getByLabelText(/^Distribution chart: year 10,/);
+    fill({ years: '5' });
+    calculate();
+    oneSlice();
+    const drawn = jest.mocked(Math.random).mock.calls.length;
+    press('Cancel');
+    finishRun();
+    expect(Math.random).toHaveBeenCalledTimes(drawn);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(values()).toEqual(Array(3).fill('21589.25'));
+    expect(screen.getByLabelText(/^Distribution chart: year 10,/).props).toEqual(chart.props);
+  });
+
+  it('a Calculate during a run starts it again with the new inputs', async () => {
+    await openAtTenYears();
+    fill({ years: '5' });
+    calculate();
+    oneSlice();
+    const drawn = jest.mocked(Math.random).mock.calls.length - 10 * 1000;
+    fill({ years: '2' });
+    calculate();
+    expect(shownProgress()).toBe(0);
+    finishRun();
+    expect(values()).toEqual(Array(3).fill('11664.00'));
+    expect(Math.random).toHaveBeenCalledTimes(10 * 1000 + drawn + 2 * 1000);
+  });
+
+  it('leaving the screen stops the run', async () => {
+    const { unmount } = await openAtTenYears();
+    calculate();
+    oneSlice();
+    const drawn = jest.mocked(Math.random).mock.calls.length;
+    unmount();
+    finishRun();
+    expect(Math.random).toHaveBeenCalledTimes(drawn);
+  });
+
   it('draws on the platform generator and stores the typed texts', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     await renderWithProvidersAsync(<MonteCarloCalculator />);
@@ -121,6 +193,7 @@ describe('Monte Carlo screen', () => {
       simulations: '1000',
     });
     calculate();
+    finishRun();
     expect(values()).toEqual(['21589.25', '21589.25', '21589.25']);
     expect(Math.random).toHaveBeenCalledTimes(10 * 1000);
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Path, Rect } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -30,7 +31,8 @@ export function DistributionChart({ fan: given, finals }: Distribution) {
   ].join(', ');
   const band = (i: number): Point[] => fan.map((row, year) => [year, row[i]] as const);
   const [vLo, vHi] = extent(fan.flat()) ?? [0, 0];
-  const bars = histogram(finals, BINS);
+  // Counted once per result: the screen draws again on every keystroke and progress step.
+  const bars = useMemo(() => histogram(finals, BINS), [finals]);
   const most = Math.max(1, ...bars.counts);
 
   return (

@@ -11,8 +11,8 @@ export const FAN = [0.05, 0.25, 0.5, 0.75, 0.95] as const;
 export interface Distribution {
   /** Per year from 0 (the start): the 5th, 25th, 50th, 75th and 95th percentiles. */
   fan: number[][];
-  /** The final values, sorted. */
-  finals: number[];
+  /** The final values, sorted (a typed array for a large run). */
+  finals: ArrayLike<number>;
 }
 
 /**
@@ -36,21 +36,25 @@ export function distributionOf(
 
 /** Counts of the finite values in `bins` equal bins over their extent. */
 export function histogram(
-  values: readonly number[],
+  values: ArrayLike<number>,
   bins: number,
 ): { lo: number; hi: number; counts: number[] } {
-  const finite = values.filter(Number.isFinite);
   const counts = new Array<number>(bins).fill(0);
-  if (finite.length === 0) return { lo: 0, hi: 1, counts };
-  let min = finite[0];
-  let max = finite[0];
-  for (const v of finite) {
+  // Two passes over the values, no copy: a run can hand over a million of them.
+  let min = Infinity;
+  let max = -Infinity;
+  for (let i = 0; i < values.length; i += 1) {
+    const v = values[i];
+    if (!Number.isFinite(v)) continue;
     if (v < min) min = v;
     if (v > max) max = v;
   }
+  if (min > max) return { lo: 0, hi: 1, counts };
   // Halves, so the width of two huge numbers does not overflow.
   const width = max / 2 - min / 2;
-  for (const v of finite) {
+  for (let i = 0; i < values.length; i += 1) {
+    const v = values[i];
+    if (!Number.isFinite(v)) continue;
     const at = width > 0 ? Math.floor(((v / 2 - min / 2) / width) * bins) : 0;
     counts[Math.min(bins - 1, Math.max(0, at))] += 1;
   }

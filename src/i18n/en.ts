@@ -71,6 +71,9 @@ export const en = {
     change: 'Change',
   },
   generic: {
+    // The progress bar of a long calculation, and the button that stops it.
+    calculating: 'Calculating',
+    cancelCalculation: 'Cancel',
     calculate: 'Calculate',
     result: 'Result',
     settings: 'Settings',

@@ -71,6 +71,9 @@ export const tr: CoreTranslations = {
     change: 'Değişim',
   },
   generic: {
+    // The progress bar of a long calculation, and the button that stops it.
+    calculating: 'Hesaplanıyor',
+    cancelCalculation: 'İptal',
     calculate: 'Hesapla',
     result: 'Sonuç',
     settings: 'Ayarlar',

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -7,6 +7,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 
 import { Button } from '@/ui/Button';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { FormSubmitContext } from '@/kit/formSubmit';
@@ -14,6 +15,7 @@ import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
+import type { Progress } from '@/kit/slices';
 import type { CalculatorState } from '@/kit/useCalculator';
 import { useRevealResult } from '@/kit/useRevealResult';
 
@@ -111,6 +113,12 @@ export function CalculatorForm<K extends string, E extends object>({
         label={calculateLabel ?? t('generic.calculate')}
         onPress={calculate}
       />
+      {state.progress === null ? null : (
+        <>
+          <RunProgress progress={state.progress} label={t('generic.calculating')} />
+          <Button variant="dialog" label={t('generic.cancelCalculation')} onPress={state.cancel} />
+        </>
+      )}
       <View testID="result-area" onLayout={onPanelLayout}>
         {renderResult ? (
           renderResult(state)
@@ -123,6 +131,12 @@ export function CalculatorForm<K extends string, E extends object>({
         : null}
     </ScrollContainer>
   );
+}
+
+/** The bar of a running calculation: the one part of the screen that each new share redraws. */
+function RunProgress({ progress, label }: { progress: Progress; label: string }) {
+  const share = useSyncExternalStore(progress.subscribe, progress.get);
+  return <ProgressBar value={share} label={label} />;
 }
 
 /**

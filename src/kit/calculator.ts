@@ -128,6 +128,11 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    */
   computeResult?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): Computed<D>;
   /**
+   * A formula too long for one go: the job that computes the result a slice at a time. The
+   * screen runs it in slices with a progress bar; `compute` gives the same rows in one go.
+   */
+  run?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): Job<D>;
+  /**
    * A picture of the shown result, drawn under its panel: never stored, drawn again from the
    * inputs whenever the result is computed.
    */
@@ -177,6 +182,20 @@ export function defineCalculator<K extends string, E extends object = object>() 
 export interface Computed<D> {
   rows: RowSpec[];
   detail: D;
+}
+
+/** A computation done in slices. */
+export interface Job<D> {
+  /** Does about `budget` units of work and returns the share done so far: 0 to 1, 1 when done. */
+  step(budget: number): number;
+  /** The result, once `step` has returned 1. */
+  result(): Computed<D>;
+}
+
+/** Runs a job in one go. */
+export function runToEnd<D>(job: Job<D>): Computed<D> {
+  while (job.step(Number.MAX_SAFE_INTEGER) < 1);
+  return job.result();
 }
 
 /** What the catalogue, the navigator and the Results filters need of a definition. */
@@ -247,6 +266,7 @@ export function runCalculation<K extends string, E extends object>(
   const checked = validateFields(def, texts, extras);
   if (!checked.ok) return checked;
   const { values } = checked;
+  if (def.run) return { ok: true, values, ...runToEnd(def.run(values, extras, texts)) };
   if (def.computeResult) return { ok: true, values, ...def.computeResult(values, extras, texts) };
   return { ok: true, values, rows: def.compute(values, extras, texts) };
 }

@@ -1,15 +1,19 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { emptyTexts, runCalculation } from '@/kit/calculator';
+import { emptyTexts, runCalculation, validateFields } from '@/kit/calculator';
 import type {
   CalculatorDef,
+  Computed,
   FieldErrors,
   FieldTexts,
   FieldValues,
   RowSpec,
 } from '@/kit/calculator';
 import { inputParams, readInputParams } from '@/kit/inputs';
+import { progressCell, runInSlices } from '@/kit/slices';
+import type { Progress } from '@/kit/slices';
+import { log } from '@/lib/log';
 
 const REFRESH_DELAY_MS = 500;
 
@@ -33,6 +37,10 @@ export interface CalculatorState<K extends string, E extends object> {
   onRefresh: () => void;
   /** Clears fields, messages and result at once (a refresh does the same after its delay). */
   reset: () => void;
+  /** The share done of a calculation running in slices; null when none runs. */
+  progress: Progress | null;
+  /** Stops the running calculation; the result shown before stays. */
+  cancel: () => void;
 }
 
 export interface CalculatorOptions<E extends object> {
@@ -62,13 +70,23 @@ export function useCalculator<K extends string, E extends object = object>(
   const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [progress, setProgress] = useState<Progress | null>(null);
+  const stopJob = useRef<(() => void) | null>(null);
 
+  // Leaving the screen stops a calculation still running.
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
+      stopJob.current?.();
     },
     [],
   );
+
+  const cancel = () => {
+    stopJob.current?.();
+    stopJob.current = null;
+    setProgress(null);
+  };
 
   const { link } = def;
   const setText = useCallback(
@@ -94,15 +112,13 @@ export function useCalculator<K extends string, E extends object = object>(
   // a record reopened with the same inputs is a new object and is applied again.
   const written = useRef<object | null>(null);
 
-  const run = (current: FieldTexts<K>, extras: E) => {
-    const outcome = runCalculation(def, current, extras);
-    if (!outcome.ok) {
-      setErrors(outcome.errors);
-      if (!outcome.keepResult) setResult(null);
-      return;
-    }
+  const show = (
+    current: FieldTexts<K>,
+    extras: E,
+    values: FieldValues<K>,
+    { rows, detail }: Pick<Computed<unknown>, 'rows'> & { detail?: unknown },
+  ) => {
     setErrors({});
-    const { rows, values, detail } = outcome;
     const rawInput = { ...current, ...extras };
     setResult({ rows, rawInput, values, extras, detail });
     // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
@@ -112,6 +128,44 @@ export function useCalculator<K extends string, E extends object = object>(
       written.current = next;
       navigation.replaceParams(next);
     }
+  };
+
+  const run = (current: FieldTexts<K>, extras: E) => {
+    // A new Calculate restarts a calculation still running.
+    cancel();
+    if (!def.run) {
+      const outcome = runCalculation(def, current, extras);
+      if (outcome.ok) show(current, extras, outcome.values, outcome);
+      else {
+        setErrors(outcome.errors);
+        if (!outcome.keepResult) setResult(null);
+      }
+      return;
+    }
+    const checked = validateFields(def, current, extras);
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      if (!checked.keepResult) setResult(null);
+      return;
+    }
+    // The result shown so far stays, under the progress bar, until this one is done.
+    setErrors({});
+    const cell = progressCell();
+    setProgress(cell);
+    const stop = runInSlices(def.run(checked.values, extras, current), {
+      onProgress: cell.set,
+      onDone: (computed) => {
+        stopJob.current = null;
+        setProgress(null);
+        show(current, extras, checked.values, computed);
+      },
+      onError: (error) => {
+        stopJob.current = null;
+        setProgress(null);
+        log.error(`${def.name}: the calculation failed`, error);
+      },
+    });
+    stopJob.current = stop;
   };
 
   const calculate = () => {
@@ -138,6 +192,7 @@ export function useCalculator<K extends string, E extends object = object>(
   }, [params]);
 
   const reset = () => {
+    cancel();
     setTexts(emptyTexts(def.fields));
     setErrors({});
     setResult(null);
@@ -158,5 +213,16 @@ export function useCalculator<K extends string, E extends object = object>(
     }, REFRESH_DELAY_MS);
   };
 
-  return { texts, setText, errors, result, calculate, refreshing, onRefresh, reset };
+  return {
+    texts,
+    setText,
+    errors,
+    result,
+    calculate,
+    refreshing,
+    onRefresh,
+    reset,
+    progress,
+    cancel,
+  };
 }
