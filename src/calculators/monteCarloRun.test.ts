@@ -1,7 +1,5 @@
-import { FAN_SAMPLE, startMonteCarlo } from '@/calculators/monteCarloRun';
-import type { MonteCarloRun } from '@/calculators/monteCarloRun';
-import { simulateMonteCarlo } from '@/calculators/technicalAnalysis';
-import type { MonteCarloSetup, RandomSource } from '@/calculators/technicalAnalysis';
+import { FAN_SAMPLE, simulateMonteCarlo, startMonteCarlo } from '@/calculators/monteCarloRun';
+import type { MonteCarloRun, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
 import { distributionOf } from '@/charts/stats';
 
 /** mulberry32, uniform on [0, 1), counting its draws. */

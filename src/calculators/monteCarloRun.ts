@@ -1,10 +1,62 @@
-import type {
-  MonteCarloOutcome,
-  MonteCarloSetup,
-  RandomSource,
-} from '@/calculators/technicalAnalysis';
 import { FAN, percentile } from '@/charts/stats';
 import type { Distribution } from '@/charts/stats';
+
+/** A uniform random number source on [0, 1). */
+export type RandomSource = () => number;
+
+export interface MonteCarloSetup {
+  initialInvestment: number;
+  /** Annual figures as fractions (0.08 for 8 %). */
+  expectedReturn: number;
+  volatility: number;
+  years: number;
+  simulations: number;
+}
+
+export interface MonteCarloOutcome {
+  worst: number;
+  median: number;
+  best: number;
+}
+
+/**
+ * Compounds `simulations` paths once a year with a return drawn uniformly from
+ * [return − volatility, return + volatility); worst, median (the upper middle one for an even
+ * count) and best of the final values. Draws are taken path by path, year by year. Given
+ * `byYear` (years × simulations long), each path's value after each year is kept there too,
+ * year-major. The whole run in one go: the screen takes the same draws a slice at a time
+ * (`startMonteCarlo`), and is held to the figures of this one.
+ */
+export function simulateMonteCarlo(
+  setup: MonteCarloSetup,
+  random: RandomSource,
+  byYear?: Float64Array,
+): MonteCarloOutcome {
+  const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
+  const finals = new Float64Array(simulations);
+  for (let path = 0; path < simulations; path += 1) {
+    let value = initialInvestment;
+    for (let year = 0; year < years; year += 1) {
+      // The year's return first, then its factor: 1 + μ + … would round differently.
+      const r = expectedReturn + (2 * random() - 1) * sigma;
+      // Losing more than everything is not possible: the path is wiped out and stays at 0.
+      if (r < -1) {
+        value = 0;
+        break;
+      }
+      value *= 1 + r;
+      if (byYear) byYear[year * simulations + path] = value;
+    }
+    finals[path] = value;
+  }
+  // A typed array sorts numerically (a NaN from absurd inputs goes last).
+  finals.sort();
+  return {
+    worst: finals[0],
+    median: finals[Math.floor(simulations / 2)],
+    best: finals[simulations - 1],
+  };
+}
 
 /**
  * Paths whose every year is kept for the chart's fan. Paths are independent, so the first ones

@@ -13,11 +13,11 @@ import {
   parseTrueRanges,
   pivotPoints,
   sharpeRatio,
-  simulateMonteCarlo,
   stockBeta,
   volatility,
 } from '@/calculators/technicalAnalysis';
-import type { RandomSource } from '@/calculators/technicalAnalysis';
+import { simulateMonteCarlo } from '@/calculators/monteCarloRun';
+import type { RandomSource } from '@/calculators/monteCarloRun';
 import type { DecimalSeparator } from '@/lib/locale';
 import type { Distribution } from '@/charts/stats';
 

@@ -1,6 +1,7 @@
 import { DistributionChart } from '@/charts/DistributionChart';
 import { LevelsChart } from '@/charts/LevelsChart';
 import { startMonteCarlo } from '@/calculators/monteCarloRun';
+import type { RandomSource } from '@/calculators/monteCarloRun';
 import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldErrors, FieldTexts, FieldValues, Job } from '@/kit/calculator';
@@ -197,63 +198,6 @@ export const sharpeRatio = defineCalculator<'portfolioReturn' | 'riskFreeRate' |
     },
   ],
 });
-
-/** A uniform random number source on [0, 1). */
-export type RandomSource = () => number;
-
-export interface MonteCarloSetup {
-  initialInvestment: number;
-  /** Annual figures as fractions (0.08 for 8 %). */
-  expectedReturn: number;
-  volatility: number;
-  years: number;
-  simulations: number;
-}
-
-export interface MonteCarloOutcome {
-  worst: number;
-  median: number;
-  best: number;
-}
-
-/**
- * Compounds `simulations` paths once a year with a return drawn uniformly from
- * [return − volatility, return + volatility); worst, median (the upper middle one for an even
- * count) and best of the final values. Draws are taken path by path, year by year. Given
- * `byYear` (years × simulations long), each path's value after each year is kept there too,
- * year-major. The whole run in one go: the screen takes the same draws a slice at a time
- * (`startMonteCarlo`), and is held to the figures of this one.
- */
-export function simulateMonteCarlo(
-  setup: MonteCarloSetup,
-  random: RandomSource,
-  byYear?: Float64Array,
-): MonteCarloOutcome {
-  const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
-  const finals = new Float64Array(simulations);
-  for (let path = 0; path < simulations; path += 1) {
-    let value = initialInvestment;
-    for (let year = 0; year < years; year += 1) {
-      // The year's return first, then its factor: 1 + μ + … would round differently.
-      const r = expectedReturn + (2 * random() - 1) * sigma;
-      // Losing more than everything is not possible: the path is wiped out and stays at 0.
-      if (r < -1) {
-        value = 0;
-        break;
-      }
-      value *= 1 + r;
-      if (byYear) byYear[year * simulations + path] = value;
-    }
-    finals[path] = value;
-  }
-  // A typed array sorts numerically (a NaN from absurd inputs goes last).
-  finals.sort();
-  return {
-    worst: finals[0],
-    median: finals[Math.floor(simulations / 2)],
-    best: finals[simulations - 1],
-  };
-}
 
 // Run in slices that give the frame back, so only the years stay capped (a path of more than a
 // century means nothing); a million paths keep a million final values (8 MB) for the median.
