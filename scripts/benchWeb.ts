@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { findChromium, launchArgs } from './chromium';
 
@@ -59,7 +60,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export async function benchFirstScreen(runs: number): Promise<void> {
+/** The exported build served on E2E_PORT (8765 unless set), and a headless Chromium. */
+async function servedBrowser(): Promise<{ server: Server; browser: Browser; port: number }> {
   const { startServer } = (await import('./serve.mjs')) as {
     startServer: (port: number) => Promise<Server>;
   };
@@ -70,6 +72,11 @@ export async function benchFirstScreen(runs: number): Promise<void> {
     headless: true,
     args: launchArgs,
   });
+  return { server, browser, port };
+}
+
+export async function benchFirstScreen(runs: number): Promise<void> {
+  const { server, browser, port } = await servedBrowser();
   const targets = [
     { name: 'list (/)', url: '/', selector: '[data-testid="calculator-card"]' },
     {
@@ -183,16 +190,7 @@ interface RunFigures {
 }
 
 export async function benchMonteCarlo(runs: number): Promise<void> {
-  const { startServer } = (await import('./serve.mjs')) as {
-    startServer: (port: number) => Promise<Server>;
-  };
-  const port = Number(process.env.E2E_PORT ?? 8765);
-  const server = await startServer(port);
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    headless: true,
-    args: launchArgs,
-  });
+  const { server, browser, port } = await servedBrowser();
   try {
     console.log(
       `\nMonte Carlo, ${MC_PATHS.toLocaleString('en-US')} × ${MC_YEARS} years (10⁷ draws) through the screen against a bare loop of the same draws in the same page (median of ${runs}; ratio target at most 1.50, longest blocked target at most 50 ms)`,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
 
 import { colors, themed } from '@/theme/palette';
@@ -57,6 +57,41 @@ export function Label(props: TextProps) {
   const look = useChartLook();
   return <SvgText fill={look.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
 }
+/**
+ * The user's point on a curve: a dot, and its figures beside it at `labelY`, on the side of the
+ * dot that has the room.
+ */
+export function PointMark({
+  x,
+  y,
+  labelY,
+  plot,
+  text,
+}: {
+  x: number;
+  y: number;
+  labelY: number;
+  plot: Plot;
+  text: string;
+}) {
+  const look = useChartLook();
+  const end = x > (plot.left + plot.right) / 2;
+  return (
+    <G>
+      <Circle cx={x} cy={y} r={4.5} fill={look.accent} />
+      <Label
+        x={end ? x - 7 : x + 7}
+        y={labelY}
+        fontSize={FONT}
+        fontWeight="bold"
+        textAnchor={end ? 'end' : 'start'}
+      >
+        {text}
+      </Label>
+    </G>
+  );
+}
+
 // Until the frame has been measured (and in tests) a chart is drawn this wide.
 const FALLBACK_WIDTH = 320;
 

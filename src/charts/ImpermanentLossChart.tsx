@@ -1,8 +1,16 @@
-import { Circle, G, Line, Path } from 'react-native-svg';
+import { G, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  plotOf,
+  PointMark,
+  useChartLook,
+} from '@/charts/ChartFrame';
 import { linearScale, linePath, logTicks, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -51,7 +59,6 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
         const y = linearScale([0, top], [plot.top, plot.bottom]);
         const px = x(power);
         const py = y(loss);
-        const anchor = px > (plot.left + plot.right) / 2 ? 'end' : 'start';
         return (
           <ChartSvg width={width} height={HEIGHT}>
             <Axes
@@ -74,16 +81,13 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
                 stroke={look.accent}
                 strokeDasharray="3,3"
               />
-              <Circle cx={px} cy={py} r={4.5} fill={look.accent} />
-              <Label
-                x={anchor === 'end' ? px - 7 : px + 7}
-                y={Math.min(py + FONT + 6, plot.bottom - 4)}
-                fontSize={FONT}
-                fontWeight="bold"
-                textAnchor={anchor}
-              >
-                {`${ratio}: ${lossText}`}
-              </Label>
+              <PointMark
+                x={px}
+                y={py}
+                labelY={Math.min(py + FONT + 6, plot.bottom - 4)}
+                plot={plot}
+                text={`${ratio}: ${lossText}`}
+              />
             </G>
           </ChartSvg>
         );

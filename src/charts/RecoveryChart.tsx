@@ -1,8 +1,16 @@
-import { Circle, Line, Path } from 'react-native-svg';
+import { Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  plotOf,
+  PointMark,
+  useChartLook,
+} from '@/charts/ChartFrame';
 import { linearScale, linePath, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -44,7 +52,6 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
         // A mark beyond the axis sits on its edge.
         const px = x(drawdown);
         const py = y(gain);
-        const anchor = px > (plot.left + plot.right) / 2 ? 'end' : 'start';
         return (
           <ChartSvg width={width} height={HEIGHT}>
             <Axes
@@ -75,16 +82,13 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
               stroke={look.accent}
               strokeDasharray="3,3"
             />
-            <Circle cx={px} cy={py} r={4.5} fill={look.accent} />
-            <Label
-              x={anchor === 'end' ? px - 7 : px + 7}
-              y={Math.max(plot.top + FONT, py - 6)}
-              fontSize={FONT}
-              fontWeight="bold"
-              textAnchor={anchor}
-            >
-              {`${percent(drawdown)} → ${percent(gain)}`}
-            </Label>
+            <PointMark
+              x={px}
+              y={py}
+              labelY={Math.max(plot.top + FONT, py - 6)}
+              plot={plot}
+              text={`${percent(drawdown)} → ${percent(gain)}`}
+            />
           </ChartSvg>
         );
       }}
