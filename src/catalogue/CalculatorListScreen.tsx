@@ -14,7 +14,7 @@ import {
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { showNotice } from '@/lib/toast';
+import { notify } from '@/kit/notice';
 import { colors, iconColor, themed } from '@/theme/palette';
 import { openCalculator } from '@/catalogue/routes';
 import { ScrollContainer } from '@/ui/ScrollContainer';
@@ -33,7 +33,7 @@ import type { Listed, StripExtent } from '@/catalogue/listing';
 import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import type { CatalogueEntry } from '@/catalogue/registry';
-import { navHeight, wideScreenMinWidth } from '@/theme/layout';
+import { wideScreenMinWidth } from '@/theme/layout';
 
 /** The name with each occurrence of the query drawn bold in the brand colour. */
 export function renderHighlightedText(name: string, query: string) {
@@ -101,12 +101,7 @@ export function CalculatorListScreen() {
     const wasFavorite = favorites.includes(item.entry.id);
     void toggleFavorite(item.entry.id);
     const status = t(wasFavorite ? 'generic.favoriteRemoved' : 'generic.favoriteAdded');
-    showNotice(`${item.name} ${status}`, {
-      durationMs: 1500,
-      bottomOffset: navHeight,
-      background: '#000',
-      textColor: '#fff',
-    });
+    notify(`${item.name} ${status}`, { durationMs: 1500 });
   };
 
   const glyph = iconColor(theme);

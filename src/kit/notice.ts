@@ -2,7 +2,7 @@ import { showNotice } from '@/lib/toast';
 import type { NoticeOptions } from '@/lib/toast';
 import { navHeight } from '@/theme/layout';
 
-/** A short notice over the tab bar, drawn as the catalogue's favourite notices. */
+/** A short notice over the tab bar, in the app's one look for notices. */
 export function notify(text: string, options: Partial<NoticeOptions> = {}): void {
   showNotice(text, {
     durationMs: 2500,
