@@ -55,8 +55,23 @@ describe('technical analysis calculators in the browser', () => {
     await context.close();
   });
 
-  it('Monte Carlo runs a million paths with a progress bar; Cancel keeps the earlier result', async () => {
+  it('Monte Carlo runs a million paths in a worker with a progress bar; Cancel keeps the earlier result and ends the run', async () => {
     const { context, page } = await openApp('/MonteCarloCalculator');
+    // The script each of the page's workers runs (Expo starts them through a small shim).
+    const workerScripts = () =>
+      Promise.all(
+        page
+          .workers()
+          .map((worker) =>
+            worker
+              .evaluate(
+                'typeof ASYNC_WORKER_BASE === "string" ? ASYNC_WORKER_BASE : self.location.href',
+              )
+              .catch(() => ''),
+          ),
+      );
+    const simulating = async () =>
+      (await workerScripts()).some((url) => String(url).includes('/monteCarloWorker-'));
     const texts = {
       initialInvestment: '10000',
       expectedReturn: '8',
@@ -70,6 +85,7 @@ describe('technical analysis calculators in the browser', () => {
     await rows.nth(2).waitFor();
     const earlier = await rows.allTextContents();
     await page.waitForURL(/simulations=1000$/);
+    expect(await simulating()).toBe(true);
 
     // A hundred million draws: long enough to be seen running and stopped.
     await page.getByTestId('years').fill('100');
@@ -82,6 +98,10 @@ describe('technical analysis calculators in the browser', () => {
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await bar.waitFor({ state: 'detached' });
     expect(await rows.allTextContents()).toEqual(earlier);
+    // The run is over, not only hidden: its worker has been ended.
+    for (let tries = 0; (await simulating()) && tries < 50; tries += 1)
+      await page.waitForTimeout(100);
+    expect(await simulating()).toBe(false);
     expect(page.url()).toMatch(/years=10&simulations=1000$/);
 
     // A run seen through: its own rows, in the address, and calculated again from it on reload.

@@ -126,15 +126,20 @@ const MC_PATHS = 100_000;
 const MC_YEARS = 100;
 
 // In the page: presses Calculate on the Monte Carlo screen and resolves, once the worst-case row
-// shows a new value, with the time taken and the longest stretch the page did not draw (gaps
-// between animation frames; long tasks of 50 ms or more, as the browser reports them).
+// and the chart show the new run, with the time taken; and, once the address holds the new inputs
+// too and one more frame has been drawn, with the longest stretch the page did not draw (gaps
+// between animation frames) and the longest task of 50 ms or more, as the browser reports them.
 const APP_RUN = `() => new Promise((resolve) => {
-  const first = () => document.querySelector('[data-testid="result-value"]');
-  const before = first() ? first().textContent : null;
+  const row = () => document.querySelector('[data-testid="result-value"]');
+  const chart = () => document.querySelector('[data-testid="result-chart"]');
+  const rowBefore = row() ? row().textContent : null;
+  const chartBefore = chart() ? chart().getAttribute('aria-label') : null;
+  const addressBefore = location.href;
   let last = performance.now();
   let gap = 0;
   let longest = 0;
   let framing = true;
+  let ms = null;
   const frame = () => {
     const now = performance.now();
     gap = Math.max(gap, now - last);
@@ -150,19 +155,25 @@ const APP_RUN = `() => new Promise((resolve) => {
     (node) => node.textContent === 'CALCULATE',
   );
   const start = performance.now();
-  const watch = new MutationObserver(() => {
-    const node = first();
-    if (!node || node.textContent === before) return;
-    const ms = performance.now() - start;
+  const check = () => {
+    if (ms === null) {
+      if (!row() || row().textContent === rowBefore) return;
+      if (!chart() || chart().getAttribute('aria-label') === chartBefore) return;
+      ms = performance.now() - start;
+    }
+    if (location.href === addressBefore) return;
     watch.disconnect();
-    // One more frame, so the drawing of the result counts too.
+    clearInterval(poll);
     requestAnimationFrame(() => {
       framing = false;
       tasks.disconnect();
       resolve({ ms, gap: Math.max(gap, performance.now() - last), longest });
     });
-  });
-  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  // The address changes without touching the document.
+  const poll = setInterval(check, 5);
   button.click();
 })`;
 
@@ -218,8 +229,10 @@ export async function benchMonteCarlo(runs: number): Promise<void> {
       const bareMs = median(bare);
       const gap = Math.max(...app.map((r) => r.gap));
       const longest = Math.max(...app.map((r) => r.longest));
+      // The emulation slows the page's own thread, not the worker the screen runs in.
+      const note = rate > 1 ? ' (the worker is not slowed)' : '';
       console.log(
-        `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}; longest frame gap ${gap.toFixed(0)} ms, longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+        `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}${note}; longest frame gap ${gap.toFixed(0)} ms (first run ${app[0].gap.toFixed(0)}), longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
       );
       await context.close();
     }

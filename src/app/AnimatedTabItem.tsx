@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navHeight } from '@/theme/layout';
@@ -99,3 +99,27 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   dot: { width: 3, height: 3, marginTop: 3 },
 });
+
+/** Whether two sets of props draw the same tab: what the item reads, not the objects around it. */
+function sameTab(a: AnimatedTabItemProps, b: AnimatedTabItemProps): boolean {
+  const was = a.descriptors[a.route.key]?.options;
+  const is = b.descriptors[b.route.key]?.options;
+  return (
+    a.route.key === b.route.key &&
+    a.route.name === b.route.name &&
+    a.route.params === b.route.params &&
+    (a.state.index === a.index) === (b.state.index === b.index) &&
+    a.navigation === b.navigation &&
+    a.icon === b.icon &&
+    was?.tabBarLabel === is?.tabBarLabel &&
+    was?.title === is?.title &&
+    was?.tabBarAccessibilityLabel === is?.tabBarAccessibilityLabel &&
+    was?.tabBarButtonTestID === is?.tabBarButtonTestID
+  );
+}
+
+/**
+ * The tab item drawn again only when it would look or act otherwise: the navigator hands the bar
+ * new objects on every change of state, a calculator's own address included.
+ */
+export const TabItem = memo(AnimatedTabItem, sameTab);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navHeight } from '@/theme/layout';
 
-import { AnimatedTabItem } from '@/app/AnimatedTabItem';
+import { TabItem } from '@/app/AnimatedTabItem';
 import { colors } from '@/theme/palette';
 import { getIconName } from '@/app/tabIcons';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -27,7 +27,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
       ]}
     >
       {state.routes.map((route, index) => (
-        <AnimatedTabItem
+        <TabItem
           key={route.key}
           route={route}
           index={index}

@@ -1,6 +1,6 @@
 import { FAN_SAMPLE, simulateMonteCarlo, startMonteCarlo } from '@/calculators/monteCarloRun';
 import type { MonteCarloRun, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
-import { distributionOf } from '@/charts/stats';
+import { DISTRIBUTION_BINS, distributionOf, histogram } from '@/charts/stats';
 
 /** mulberry32, uniform on [0, 1), counting its draws. */
 function seeded(seed: number) {
@@ -62,7 +62,10 @@ describe('Monte Carlo in slices', () => {
         simulations,
         base.initialInvestment,
       );
-      expect(Array.from(distribution.finals)).toEqual(full.finals);
+      // Every final value, in any order: only the ranks the figures read are placed.
+      expect(Array.from(Float64Array.from(distribution.finals).sort())).toEqual(full.finals);
+      // The chart's bars, counted by the run over every final value.
+      expect(distribution.bars).toEqual(histogram(full.finals, DISTRIBUTION_BINS));
       // Up to FAN_SAMPLE paths the fan is exact; beyond, the years before the last come from the
       // first FAN_SAMPLE paths and the last from all of them.
       const kept = Math.min(simulations, FAN_SAMPLE);

@@ -1,5 +1,12 @@
-import { FAN, percentile } from '@/charts/stats';
-import type { Distribution } from '@/charts/stats';
+import {
+  DISTRIBUTION_BINS,
+  FAN,
+  histogram,
+  percentile,
+  placePercentiles,
+  placing,
+} from '@/charts/stats';
+import type { Distribution, Histogram } from '@/charts/stats';
 
 /** A uniform random number source on [0, 1). */
 export type RandomSource = () => number;
@@ -64,11 +71,17 @@ export function simulateMonteCarlo(
  * last are read from these paths (at most 100 years × 1000 values, 800 KB).
  */
 export const FAN_SAMPLE = 1000;
-/** Final values are sorted natively in runs of this length, then merged a slice at a time. */
-const RUN = 4096;
-// Rough costs in draws, so the share done grows evenly with time.
-const RUN_SORT_COST = 6;
-const COLUMN_SORT_COST = 5;
+/**
+ * The ranks the rows and the fan read from the final values, the middle first so that each
+ * later search covers a stretch between two placed ranks; 0 and 1 are the worst and the best.
+ */
+const FINAL_FRACTIONS = [0.5, 0.25, 0.75, 0.05, 0.95, 0, 1];
+// Rough costs in draws, as measured, so the share done grows evenly with time and a slice stays
+// near its length: a placing step passes over about half the final values; a fan year's column
+// is short, and selection over few values costs more for each.
+const PLACE_COST = 0.5;
+const COLUMN_COST = 6;
+const COUNT_COST = 1;
 
 export interface MonteCarloRun {
   /** Does about `budget` units of work (a draw is one) and returns the share done, 0 to 1. */
@@ -77,13 +90,11 @@ export interface MonteCarloRun {
   outcome(): MonteCarloOutcome & { distribution: Distribution };
 }
 
-/** `a` goes strictly before `b` in a typed array's sort: numerically, NaN last. */
-const before = (a: number, b: number) => a < b || (b !== b && a === a);
-
 /**
  * The simulation of `simulateMonteCarlo` taken a slice at a time: the same draws in the same
  * order, so the same figures, but without the whole run in one go. Every final value is kept
- * (8 bytes a path) and sorted by a merge that can stop anywhere; the fan keeps only a sample.
+ * (8 bytes a path); the ranks the figures need are placed without a sort, and the fan keeps only
+ * a sample.
  */
 export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): MonteCarloRun {
   const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
@@ -91,27 +102,17 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
   const kept = Math.min(n, FAN_SAMPLE);
   // Year-major, the value after year + 1 years; a path ended at 0 leaves its later years at 0.
   const sample = new Float64Array(kept * years);
-  let src: Float64Array = new Float64Array(n);
-  let dst: Float64Array | null = null;
+  const finals = new Float64Array(n);
+  const ranks = placing(finals, FINAL_FRACTIONS);
+  const placeSteps = FINAL_FRACTIONS.length + 1;
 
-  let runsSorted = Math.ceil(n / RUN);
-  let passes = 0;
-  while (RUN * 2 ** passes < n) passes += 1;
-  const total = n * years + n * RUN_SORT_COST + n * passes + (years - 1) * kept * COLUMN_SORT_COST;
+  const total =
+    n * years + placeSteps * n * PLACE_COST + (years - 1) * kept * COLUMN_COST + n * COUNT_COST;
   let done = 0;
+  let bars: Histogram | undefined;
 
-  let phase: 'draw' | 'sortRuns' | 'merge' | 'fan' | 'done' = 'draw';
+  let phase: 'draw' | 'place' | 'fan' | 'count' | 'done' = 'draw';
   let path = 0;
-  let run = 0;
-  // The merge pass: runs of `width` in `src` merged in pairs into `dst`.
-  let width = RUN;
-  let lo = 0;
-  let mid = 0;
-  let hi = 0;
-  let i = 0;
-  let j = 0;
-  let k = 0;
-  let inPair = false;
   let year = 0;
   const fan: number[][] = [FAN.map(() => initialInvestment)];
 
@@ -120,7 +121,7 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
     const end = Math.min(n, path + Math.max(1, Math.ceil(budget / years)));
     // Locals in the hot loops (closure variables cost a load each), and two loops, so the paths
     // beyond the sample pay nothing for it.
-    const finals = src;
+    const values = finals;
     const draw = random;
     const [mu, vol, count, start0] = [expectedReturn, sigma, years, initialInvestment];
     let p = path;
@@ -135,7 +136,7 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
         value *= 1 + r;
         sample[y * kept + p] = value;
       }
-      finals[p] = value;
+      values[p] = value;
     }
     for (; p < end; p += 1) {
       let value = start0;
@@ -147,63 +148,18 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
         }
         value *= 1 + r;
       }
-      finals[p] = value;
+      values[p] = value;
     }
     path = p;
-    if (path === n) phase = 'sortRuns';
+    if (path === n) phase = 'place';
     return (path - start) * years;
   };
 
-  const sortRuns = (budget: number): number => {
+  const placeRanks = (budget: number): number => {
     let used = 0;
-    while (used < budget && run < runsSorted) {
-      const from = run * RUN;
-      const to = Math.min(n, from + RUN);
-      src.subarray(from, to).sort();
-      used += (to - from) * RUN_SORT_COST;
-      run += 1;
-    }
-    if (run === runsSorted) {
-      runsSorted = 0;
-      phase = width >= n ? 'fan' : 'merge';
-      if (phase === 'merge') dst = new Float64Array(n);
-    }
-    return used;
-  };
-
-  const merge = (budget: number): number => {
-    const to = dst as Float64Array;
-    let used = 0;
-    while (used < budget) {
-      if (!inPair) {
-        if (lo >= n) {
-          [src, dst] = [to, src];
-          width *= 2;
-          lo = 0;
-          if (width >= n) {
-            dst = null;
-            phase = 'fan';
-          }
-          return used;
-        }
-        mid = Math.min(lo + width, n);
-        hi = Math.min(lo + 2 * width, n);
-        i = lo;
-        j = mid;
-        k = lo;
-        inPair = true;
-      }
-      const stop = Math.min(hi, k + (budget - used));
-      used += stop - k;
-      while (k < stop) {
-        // Ties take the left run first, as a stable sort does.
-        if (j >= hi || (i < mid && !before(src[j], src[i]))) to[k++] = src[i++];
-        else to[k++] = src[j++];
-      }
-      if (k === hi) {
-        inPair = false;
-        lo = hi;
-      }
+    while (used < budget && phase === 'place') {
+      if (!ranks.next()) phase = 'fan';
+      used += n * PLACE_COST;
     }
     return used;
   };
@@ -212,16 +168,23 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
     let used = 0;
     // Every year but the last from the sample; the last from all the final values.
     while (used < budget && year < years - 1) {
-      const column = sample.subarray(year * kept, (year + 1) * kept).sort();
+      const column = sample.subarray(year * kept, (year + 1) * kept);
+      placePercentiles(column, FAN);
       fan.push(FAN.map((p) => percentile(column, p)));
-      used += kept * COLUMN_SORT_COST;
+      used += kept * COLUMN_COST;
       year += 1;
     }
     if (year >= years - 1) {
-      fan.push(FAN.map((p) => percentile(src, p)));
-      phase = 'done';
+      fan.push(FAN.map((p) => percentile(finals, p)));
+      phase = 'count';
     }
     return used;
+  };
+
+  const count = (): number => {
+    bars = histogram(finals, DISTRIBUTION_BINS);
+    phase = 'done';
+    return n * COUNT_COST;
   };
 
   return {
@@ -230,9 +193,9 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
       while (left > 0 && phase !== 'done') {
         let used: number;
         if (phase === 'draw') used = drawPaths(left);
-        else if (phase === 'sortRuns') used = sortRuns(left);
-        else if (phase === 'merge') used = merge(left);
-        else used = fanYears(left);
+        else if (phase === 'place') used = placeRanks(left);
+        else if (phase === 'fan') used = fanYears(left);
+        else used = count();
         done += used;
         left -= Math.max(1, used);
       }
@@ -240,11 +203,55 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
     },
     outcome() {
       return {
-        worst: src[0],
-        median: src[Math.floor(n / 2)],
-        best: src[n - 1],
-        distribution: { fan, finals: src },
+        worst: finals[0],
+        median: finals[Math.floor(n / 2)],
+        best: finals[n - 1],
+        distribution: { fan, finals, bars },
       };
     },
   };
+}
+
+/** What a worker is asked: one simulation. */
+export type MonteCarloRequest = MonteCarloSetup;
+
+/** What a worker answers: its share done now and then, then the outcome or why it failed. */
+export type MonteCarloReply =
+  | { kind: 'progress'; share: number }
+  | { kind: 'done'; outcome: MonteCarloOutcome & { distribution: Distribution } }
+  | { kind: 'failed'; message: string };
+
+/** Draws per step of a worker's run, about 2 ms, between looks at the clock. */
+const WORKER_STEP = 250_000;
+/** A worker reports its share this often at most; the bar moves no more often anyway. */
+const REPORT_MS = 100;
+
+/**
+ * A worker's answer to one request: the whole run in one go (a worker has no frames to give
+ * back), its share posted about every 100 ms, and the outcome with the final values handed over
+ * rather than copied.
+ */
+export function answerMonteCarlo(
+  setup: MonteCarloRequest,
+  post: (reply: MonteCarloReply, transfer?: Transferable[]) => void,
+  random: RandomSource = Math.random,
+  now: () => number = () => performance.now(),
+): void {
+  try {
+    const run = startMonteCarlo(setup, random);
+    let reportedAt = now();
+    let share = 0;
+    while ((share = run.step(WORKER_STEP)) < 1) {
+      const at = now();
+      if (at - reportedAt >= REPORT_MS) {
+        reportedAt = at;
+        post({ kind: 'progress', share });
+      }
+    }
+    const outcome = run.outcome();
+    const { finals } = outcome.distribution;
+    post({ kind: 'done', outcome }, finals instanceof Float64Array ? [finals.buffer] : []);
+  } catch (error) {
+    post({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+  }
 }

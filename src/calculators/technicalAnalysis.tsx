@@ -1,10 +1,11 @@
 import { DistributionChart } from '@/charts/DistributionChart';
 import { LevelsChart } from '@/charts/LevelsChart';
 import { startMonteCarlo } from '@/calculators/monteCarloRun';
-import type { RandomSource } from '@/calculators/monteCarloRun';
+import type { MonteCarloOutcome, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
+import { monteCarloInWorker } from '@/calculators/monteCarloWorkerJob';
 import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { FieldErrors, FieldTexts, FieldValues, Job } from '@/kit/calculator';
+import type { Computed, FieldErrors, FieldTexts, FieldValues, Job } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf, runToEnd } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
@@ -207,39 +208,44 @@ export const MAX_SIMULATIONS = 1_000_000;
 type MonteCarloKey =
   'initialInvestment' | 'expectedReturn' | 'volatility' | 'years' | 'simulations';
 
-/** The Monte Carlo calculator drawing on `random`; the screen uses the platform's generator. */
-export function makeMonteCarlo(random: RandomSource) {
-  // The chart's fan and histogram come from the very run that gives the rows.
-  const start = ({
+/**
+ * The Monte Carlo calculator drawing on `random`; without one, on the platform's generator as it
+ * stands when a run starts (so a test can replace it), called directly: a wrapper around it costs
+ * a call on every one of up to 10⁸ draws.
+ */
+export function makeMonteCarlo(random?: RandomSource) {
+  const setupOf = ({
     initialInvestment,
     expectedReturn,
     volatility: vol,
     years,
     simulations,
-  }: FieldValues<MonteCarloKey>): Job<Distribution> => {
-    const simulation = startMonteCarlo(
-      {
-        initialInvestment,
-        expectedReturn: expectedReturn / 100,
-        volatility: vol / 100,
-        years,
-        simulations,
-      },
-      random,
-    );
+  }: FieldValues<MonteCarloKey>): MonteCarloSetup => ({
+    initialInvestment,
+    expectedReturn: expectedReturn / 100,
+    volatility: vol / 100,
+    years,
+    simulations,
+  });
+  // The chart's fan and histogram come from the very run that gives the rows.
+  const computedOf = ({
+    worst,
+    median,
+    best,
+    distribution,
+  }: MonteCarloOutcome & { distribution: Distribution }): Computed<Distribution> => ({
+    rows: [
+      { label: 'labels.worst', value: price(worst) },
+      { label: 'labels.median', value: price(median) },
+      { label: 'labels.best', value: price(best) },
+    ],
+    detail: distribution,
+  });
+  const start = (values: FieldValues<MonteCarloKey>): Job<Distribution> => {
+    const simulation = startMonteCarlo(setupOf(values), random ?? Math.random);
     return {
       step: (budget) => simulation.step(budget),
-      result: () => {
-        const { worst, median, best, distribution } = simulation.outcome();
-        return {
-          rows: [
-            { label: 'labels.worst', value: price(worst) },
-            { label: 'labels.median', value: price(median) },
-            { label: 'labels.best', value: price(best) },
-          ],
-          detail: distribution,
-        };
-      },
+      result: () => computedOf(simulation.outcome()),
     };
   };
   return defineCalculator<MonteCarloKey>()({
@@ -254,12 +260,14 @@ export function makeMonteCarlo(random: RandomSource) {
     ],
     compute: (values) => runToEnd(start(values)).rows,
     run: start,
+    // A given generator is a test's: its draws are taken in the page.
+    background: (values) =>
+      random ? null : monteCarloInWorker(setupOf(values), computedOf, () => start(values)),
     chart: (_values, _extras, detail) => (detail ? <DistributionChart {...detail} /> : null),
   });
 }
 
-// Looked up at each draw, not captured, so the platform generator can be replaced in tests.
-export const monteCarlo = makeMonteCarlo(() => Math.random());
+export const monteCarlo = makeMonteCarlo();
 
 export const PivotPointsCalculator = standardCalculator(pivotPoints);
 export const VolatilityCalculator = standardCalculator(volatility);

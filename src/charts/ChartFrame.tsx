@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
 
+import { contentMaxWidth } from '@/theme/layout';
 import { colors, themed } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
+
+import { contentSidePadding } from '@/ui/ScrollContainer';
 
 import type { Scale } from '@/charts/scale';
 
@@ -92,8 +95,13 @@ export function PointMark({
   );
 }
 
-// Until the frame has been measured (and in tests) a chart is drawn this wide.
-const FALLBACK_WIDTH = 320;
+/**
+ * The width a chart gets in a screen's content column of a window `windowWidth` wide: it is
+ * drawn at that width at once, and again only if its frame measures otherwise.
+ */
+export function expectedChartWidth(windowWidth: number): number {
+  return Math.max(1, Math.min(windowWidth, contentMaxWidth) - 2 * contentSidePadding - 2 * PADDING);
+}
 
 export function plotOf(
   width: number,
@@ -116,7 +124,10 @@ export function ChartFrame({
   children: (width: number) => ReactNode;
 }) {
   const look = useChartLook();
-  const [width, setWidth] = useState(FALLBACK_WIDTH);
+  // Drawn at the width it will most likely measure: a first drawing at another width would be
+  // laid out twice.
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(() => expectedChartWidth(windowWidth));
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width) - 2 * PADDING;
     if (measured > 0 && measured !== width) setWidth(measured);

@@ -6,19 +6,19 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { Axes, ChartFrame, ChartSvg, plotOf, useChartLook } from '@/charts/ChartFrame';
 import { areaPath, extent, linearScale, linePath, niceTicks } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
-import { FAN, histogram } from '@/charts/stats';
+import { DISTRIBUTION_BINS, FAN, histogram } from '@/charts/stats';
 import type { Distribution } from '@/charts/stats';
 
 const FAN_HEIGHT = 200;
 const BAR_HEIGHT = 150;
-const BINS = 20;
+const BINS = DISTRIBUTION_BINS;
 const KEYS = ['p5', 'p25', 'p50', 'p75', 'p95'] as const;
 
 /**
  * A simulation's fan (5th to 95th percentile of the value, year by year, the median as a line)
  * over a histogram of its final values.
  */
-export function DistributionChart({ fan: given, finals }: Distribution) {
+export function DistributionChart({ fan: given, finals, bars: counted }: Distribution) {
   const { t } = useLanguage();
   const look = useChartLook();
   // A run without years still draws its start.
@@ -31,8 +31,8 @@ export function DistributionChart({ fan: given, finals }: Distribution) {
   ].join(', ');
   const band = (i: number): Point[] => fan.map((row, year) => [year, row[i]] as const);
   const [vLo, vHi] = extent(fan.flat()) ?? [0, 0];
-  // Counted once per result: the screen draws again on every keystroke and progress step.
-  const bars = useMemo(() => histogram(finals, BINS), [finals]);
+  // Counted once per result, if the run has not: the screen draws again on every keystroke.
+  const bars = useMemo(() => counted ?? histogram(finals, BINS), [counted, finals]);
   const most = Math.max(1, ...bars.counts);
 
   return (

@@ -1,4 +1,6 @@
-import { distributionOf, histogram, percentile } from '@/charts/stats';
+import * as fc from 'fast-check';
+
+import { distributionOf, histogram, percentile, placePercentiles, placing } from '@/charts/stats';
 
 describe('percentiles', () => {
   it.each([
@@ -13,6 +15,43 @@ describe('percentiles', () => {
 
   it('has no value of nothing', () => {
     expect(percentile([], 0.5)).toBeNaN();
+  });
+});
+
+describe('placing percentiles without a sort', () => {
+  // Repeats, NaNs and infinities among few distinct values, so ties and the NaN pass are common.
+  const values = fc.array(
+    fc.oneof(fc.integer({ min: -3, max: 3 }), fc.constantFrom(Number.NaN, Infinity, -Infinity)),
+    { maxLength: 2000 },
+  );
+  // The same fraction twice is common, as the fan and the rows share theirs.
+  const fractions = fc.array(
+    fc.oneof(fc.double({ min: 0, max: 1, noNaN: true }), fc.constantFrom(0.25, 0.5, 0.75)),
+    { maxLength: 9 },
+  );
+
+  it('reads, at every fraction asked, what a sort would give, and keeps every value', () => {
+    fc.assert(
+      fc.property(values, fractions, (list, asked) => {
+        const placed = Float64Array.from(list);
+        const sorted = Float64Array.from(list).sort();
+        placePercentiles(placed, asked);
+        for (const p of asked) expect(percentile(placed, p)).toBe(percentile(sorted, p));
+        expect(Float64Array.from(placed).sort()).toEqual(sorted);
+      }),
+    );
+  });
+
+  it('places one fraction a step, after a first step that moves the NaNs', () => {
+    const values = Float64Array.from([5, Number.NaN, 1, 4, Number.NaN, 2, 3]);
+    const steps = placing(values, [0.5, 0]);
+    expect([steps.next(), steps.next(), steps.next(), steps.next()]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect([values[0], values[3], values[5], values[6]]).toEqual([1, 4, Number.NaN, Number.NaN]);
   });
 });
 

@@ -1,4 +1,13 @@
-import { useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -38,11 +47,18 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   refreshable?: boolean;
 }
 
+const noChange = () => {};
+// A field whose text and message stay the same is not drawn again with the form.
+const FormField = memo(Input);
+
 /**
  * The standard calculator screen: frame, fields, extra controls, Calculate, result panel and,
- * for a calculator with one, the result's chart.
+ * for a calculator with one, the result's chart. Drawn again only when its state or props
+ * change (the screen's own address write changes neither).
  */
-export function CalculatorForm<K extends string, E extends object>({
+export const CalculatorForm = memo(Form) as typeof Form;
+
+function Form<K extends string, E extends object>({
   def,
   state,
   controls,
@@ -61,30 +77,48 @@ export function CalculatorForm<K extends string, E extends object>({
   const { scrollRef, onScroll, onScrollLayout, onPanelLayout, calculated } = useRevealResult(
     state.result,
   );
-  const calculate = () => {
+  const { calculate: run, setText } = state;
+  const calculate = useCallback(() => {
     calculated();
-    state.calculate();
-  };
+    run();
+  }, [calculated, run]);
   const fieldRefs = useRef(new Map<K, TextInput | null>());
+  // One handler of each kind per field for the form's life, so a field whose text and message
+  // stay the same is not drawn again.
+  const handlers = useMemo(
+    () =>
+      new Map(
+        def.fields.map(({ key }) => [
+          key,
+          {
+            ref: (input: TextInput | null) => {
+              fieldRefs.current.set(key, input);
+            },
+            change: (typed: string) => setText(key, typed),
+            focus: () => fieldRefs.current.get(key)?.focus(),
+          },
+        ]),
+      ),
+    [def.fields, setText],
+  );
   // A browser's Enter calculates from any field; a device's return key goes on to the next field
   // and calculates from the last one.
   const chained = Platform.OS !== 'web';
   const fieldInput = (field: (typeof shown)[number], index: number) => {
     const error = state.errors[field.key];
     const next = chained ? shown[index + 1] : undefined;
+    const own = handlers.get(field.key);
     return (
-      <Input
+      <FormField
         key={field.key}
-        ref={(input) => {
-          fieldRefs.current.set(field.key, input);
-        }}
+        ref={own?.ref}
         returnKeyType={next ? 'next' : 'go'}
-        onSubmitEditing={next ? () => fieldRefs.current.get(next.key)?.focus() : calculate}
+        onSubmitEditing={next ? handlers.get(next.key)?.focus : calculate}
         testID={field.key}
         label={text(field.label)}
         placeholder={field.placeholder}
         value={state.texts[field.key]}
-        onChangeText={(typed) => state.setText(field.key, typed)}
+        onChangeText={own?.change ?? noChange}
         // A field without a message line is not marked either: its message belongs elsewhere.
         error={error && field.messageLine !== false ? text(error) : undefined}
         messageLine={field.messageLine}
@@ -93,6 +127,20 @@ export function CalculatorForm<K extends string, E extends object>({
     );
   };
   const split = controlsAt === -1 ? shown.length : controlsAt + 1;
+  // Drawn again only for a new result: a keystroke or a run's start and progress leave a large
+  // chart as it is.
+  const { result } = state;
+  // The chart follows its rows in a render of its own, so the two are laid out in frames of
+  // their own; a result that goes takes its chart at once.
+  const [charted, setCharted] = useState(result);
+  useEffect(() => {
+    if (def.chart) startTransition(() => setCharted(result));
+  }, [def, result]);
+  const drawn = result === null ? null : charted;
+  const chart = useMemo(
+    () => (drawn && def.chart ? def.chart(drawn.values, drawn.extras, drawn.detail) : null),
+    [def, drawn],
+  );
   return (
     <ScrollContainer
       headerProps={{ back: true, title }}
@@ -123,15 +171,15 @@ export function CalculatorForm<K extends string, E extends object>({
         {renderResult ? (
           renderResult(state)
         ) : (
-          <ResultPanel def={def} result={state.result} title={title} />
+          <StandardPanel def={def} result={result} title={title} />
         )}
       </View>
-      {state.result && def.chart
-        ? def.chart(state.result.values, state.result.extras, state.result.detail)
-        : null}
+      {chart}
     </ScrollContainer>
   );
 }
+
+const StandardPanel = memo(ResultPanel);
 
 /** The bar of a running calculation: the one part of the screen that each new share redraws. */
 function RunProgress({ progress, label }: { progress: Progress; label: string }) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InputModeOptions, KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
@@ -60,10 +60,11 @@ export function Input({
 
   const errorColor = themed(theme, 'ErrorBorderColor');
   const resting = error ? errorColor : themed(theme, 'InputPlaceholderColor');
-  const borderColor = focus.interpolate({
-    inputRange: [0, 1],
-    outputRange: [resting, colors.inputBorderColor],
-  });
+  const borderColor = useMemo(
+    () =>
+      focus.interpolate({ inputRange: [0, 1], outputRange: [resting, colors.inputBorderColor] }),
+    [focus, resting],
+  );
 
   return (
     <View style={[styles.wrap, !messageLine && styles.bare]}>

@@ -133,6 +133,11 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    */
   run?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): Job<D>;
   /**
+   * The same job run off the screen's thread, where the platform has a place for it (a browser's
+   * worker); null where it has none, and the screen runs `run` in slices instead.
+   */
+  background?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): BackgroundJob<D> | null;
+  /**
    * A picture of the shown result, drawn under its panel: never stored, drawn again from the
    * inputs whenever the result is computed.
    */
@@ -190,6 +195,19 @@ export interface Job<D> {
   step(budget: number): number;
   /** The result, once `step` has returned 1. */
   result(): Computed<D>;
+}
+
+/** What a running job reports to the screen. */
+export interface JobHandlers<D> {
+  onProgress: (share: number) => void;
+  onDone: (result: Computed<D>) => void;
+  onError: (error: unknown) => void;
+}
+
+/** A job that runs by itself elsewhere and reports to its handlers. */
+export interface BackgroundJob<D> {
+  /** Starts it; returns the function that stops it (nothing is reported after that). */
+  start(handlers: JobHandlers<D>): () => void;
 }
 
 /** Runs a job in one go. */

@@ -1,4 +1,4 @@
-import type { Computed, Job } from '@/kit/calculator';
+import type { Job, JobHandlers } from '@/kit/calculator';
 import { nextSlice } from '@/kit/nextSlice';
 
 /** Work per slice: a frame lasts 16 ms, so the screen still draws and answers in between. */
@@ -33,12 +33,6 @@ export function progressCell(): Progress & { set(share: number): void } {
   };
 }
 
-export interface SliceHandlers<D> {
-  onProgress: (share: number) => void;
-  onDone: (result: Computed<D>) => void;
-  onError: (error: unknown) => void;
-}
-
 const now: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? () => performance.now()
@@ -48,7 +42,7 @@ const now: () => number =
  * Runs `job` a slice of about 12 ms at a time, each slice after the platform's turn; the budget
  * of the next slice follows the time the last one took. Returns the function that stops it.
  */
-export function runInSlices<D>(job: Job<D>, handlers: SliceHandlers<D>): () => void {
+export function runInSlices<D>(job: Job<D>, handlers: JobHandlers<D>): () => void {
   let stopped = false;
   let budget = FIRST_BUDGET;
   let reportedAt = -Infinity;

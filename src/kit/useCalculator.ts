@@ -1,10 +1,20 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { emptyTexts, runCalculation, validateFields } from '@/kit/calculator';
 import type {
   CalculatorDef,
   Computed,
+  JobHandlers,
   FieldErrors,
   FieldTexts,
   FieldValues,
@@ -16,6 +26,8 @@ import type { Progress } from '@/kit/slices';
 import { log } from '@/lib/log';
 
 const REFRESH_DELAY_MS = 500;
+// One empty set of messages, so clearing none leaves the form as it is.
+const noErrors = Object.freeze({});
 
 export interface CalculatorResult<K extends string, E extends object> {
   rows: RowSpec[];
@@ -93,7 +105,7 @@ export function useCalculator<K extends string, E extends object = object>(
     (key: K, text: string) => {
       if (def.startsOver?.(key, text)) {
         setTexts(emptyTexts(def.fields));
-        setErrors({});
+        setErrors(noErrors);
         setResult(null);
         return;
       }
@@ -111,14 +123,17 @@ export function useCalculator<K extends string, E extends object = object>(
   // The params this screen wrote itself: they hold what is already shown. Compared by identity:
   // a record reopened with the same inputs is a new object and is applied again.
   const written = useRef<object | null>(null);
+  // The address of a result drawn in a transition, written once it is on screen.
+  const unwritten = useRef<object | null>(null);
 
   const show = (
     current: FieldTexts<K>,
     extras: E,
     values: FieldValues<K>,
     { rows, detail }: Pick<Computed<unknown>, 'rows'> & { detail?: unknown },
+    inTransition = false,
   ) => {
-    setErrors({});
+    setErrors(noErrors);
     const rawInput = { ...current, ...extras };
     setResult({ rows, rawInput, values, extras, detail });
     // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
@@ -126,9 +141,29 @@ export function useCalculator<K extends string, E extends object = object>(
     if (navigation && route) {
       const next = inputParams(def, rawInput);
       written.current = next;
-      navigation.replaceParams(next);
+      // The navigator's state is drawn at once, whatever the update: written now, it would
+      // redraw the screen in the same task as the run's last slice.
+      if (inTransition) unwritten.current = next;
+      else navigation.replaceParams(next);
     }
   };
+
+  useEffect(() => {
+    const next = unwritten.current;
+    if (!next || !navigation) return;
+    // Once the result is drawn and the page idle: the navigator draws its whole state again at
+    // once, and together with the result's drawing that would hold a frame back.
+    const write = () => {
+      unwritten.current = null;
+      navigation.replaceParams(next);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(write, { timeout: 1000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(write, 0);
+    return () => clearTimeout(timer);
+  }, [result, navigation]);
 
   const run = (current: FieldTexts<K>, extras: E) => {
     // A new Calculate restarts a calculation still running.
@@ -148,23 +183,34 @@ export function useCalculator<K extends string, E extends object = object>(
       if (!checked.keepResult) setResult(null);
       return;
     }
-    // The result shown so far stays, under the progress bar, until this one is done.
-    setErrors({});
+    // The result shown so far stays, under the progress bar, until this one is done. The bar
+    // comes in a transition: the press does not wait for the screen to be drawn again.
     const cell = progressCell();
-    setProgress(cell);
-    const stop = runInSlices(def.run(checked.values, extras, current), {
+    startTransition(() => {
+      setErrors(noErrors);
+      setProgress(cell);
+    });
+    const handlers: JobHandlers<unknown> = {
       onProgress: cell.set,
       onDone: (computed) => {
         stopJob.current = null;
-        setProgress(null);
-        show(current, extras, checked.values, computed);
+        // Not urgent: the screen with a large run's chart is then drawn a piece at a time, with
+        // frames in between, instead of in one long task after the last slice.
+        startTransition(() => {
+          setProgress(null);
+          show(current, extras, checked.values, computed, true);
+        });
       },
       onError: (error) => {
         stopJob.current = null;
         setProgress(null);
         log.error(`${def.name}: the calculation failed`, error);
       },
-    });
+    };
+    const background = def.background?.(checked.values, extras, current) ?? null;
+    const stop = background
+      ? background.start(handlers)
+      : runInSlices(def.run(checked.values, extras, current), handlers);
     stopJob.current = stop;
   };
 
@@ -194,7 +240,7 @@ export function useCalculator<K extends string, E extends object = object>(
   const reset = () => {
     cancel();
     setTexts(emptyTexts(def.fields));
-    setErrors({});
+    setErrors(noErrors);
     setResult(null);
     onReset?.();
   };
@@ -213,16 +259,24 @@ export function useCalculator<K extends string, E extends object = object>(
     }, REFRESH_DELAY_MS);
   };
 
-  return {
-    texts,
-    setText,
-    errors,
-    result,
-    calculate,
-    refreshing,
-    onRefresh,
-    reset,
-    progress,
-    cancel,
-  };
+  // The actions keep one identity and call the newest closures, so the state below changes only
+  // with what is shown: the form is not drawn again when the screen writes its own address.
+  const actions = useRef({ calculate, onRefresh, reset, cancel });
+  useLayoutEffect(() => {
+    actions.current = { calculate, onRefresh, reset, cancel };
+  });
+  const stable = useMemo(
+    () => ({
+      calculate: () => actions.current.calculate(),
+      onRefresh: () => actions.current.onRefresh(),
+      reset: () => actions.current.reset(),
+      cancel: () => actions.current.cancel(),
+    }),
+    [],
+  );
+
+  return useMemo(
+    () => ({ texts, setText, errors, result, refreshing, progress, ...stable }),
+    [texts, setText, errors, result, refreshing, progress, stable],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { RefObject } from 'react';
 import type {
   LayoutChangeEvent,
@@ -64,21 +64,25 @@ export function useRevealResult(result: object | null): RevealResult {
     [],
   );
 
-  return {
-    scrollRef,
-    onScroll: (event) => {
-      view.current = { ...view.current, offset: event.nativeEvent.contentOffset.y };
-    },
-    onScrollLayout: (event) => {
-      view.current = { ...view.current, height: event.nativeEvent.layout.height };
-    },
-    onPanelLayout: (event) => {
-      const { y, height } = event.nativeEvent.layout;
-      panel.current = { top: contentTopMargin + y, height };
-      reveal();
-    },
-    calculated: () => {
-      requested.current = true;
-    },
-  };
+  // Handlers of one identity (they only touch refs), so the form around them can skip a redraw.
+  return useMemo<RevealResult>(
+    () => ({
+      scrollRef,
+      onScroll: (event) => {
+        view.current = { ...view.current, offset: event.nativeEvent.contentOffset.y };
+      },
+      onScrollLayout: (event) => {
+        view.current = { ...view.current, height: event.nativeEvent.layout.height };
+      },
+      onPanelLayout: (event) => {
+        const { y, height } = event.nativeEvent.layout;
+        panel.current = { top: contentTopMargin + y, height };
+        reveal();
+      },
+      calculated: () => {
+        requested.current = true;
+      },
+    }),
+    [reveal],
+  );
 }

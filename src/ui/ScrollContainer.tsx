@@ -25,6 +25,8 @@ export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshCont
 
 /** The room above the content, inside the scroll view. */
 export const contentTopMargin = 16;
+/** The room on either side of the content. */
+export const contentSidePadding = 16;
 
 export function ScrollContainer({
   headerProps,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // On a wide screen the content stands in a centred column; a phone is narrower than it.
   content: {
-    paddingHorizontal: 16,
+    paddingHorizontal: contentSidePadding,
     marginTop: contentTopMargin,
     width: '100%',
     maxWidth: contentMaxWidth,
