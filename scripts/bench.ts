@@ -6,7 +6,7 @@
 // out the export and the browser; BENCH_RUNS sets the browser's runs, 5 by default).
 import { performance } from 'node:perf_hooks';
 
-import { benchBundle, benchFirstScreen, benchMonteCarlo } from './benchWeb';
+import { benchBundle, benchFirstScreen, benchMonteCarlo, benchResultsOpening } from './benchWeb';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
 import { parseStoredRows } from '@/results/recordRows';
@@ -293,6 +293,7 @@ async function main(): Promise<void> {
     await benchBundle();
     await benchFirstScreen(Number(process.env.BENCH_RUNS ?? 5));
     await benchMonteCarlo(Number(process.env.BENCH_RUNS ?? 5));
+    await benchResultsOpening(Number(process.env.BENCH_RUNS ?? 5));
   }
   await benchStore();
 }

@@ -241,3 +241,89 @@ export async function benchMonteCarlo(runs: number): Promise<void> {
     server.close();
   }
 }
+
+/** An export file of `count` Position Size records, a minute apart. */
+function exportOf(count: number): string {
+  const start = Date.UTC(2026, 0, 1);
+  const records = Array.from({ length: count }, (_, i) => ({
+    title: 'Position Size',
+    type: 'Position Size',
+    category: '1',
+    data: JSON.stringify({ balance: String(10000 + i), riskPercent: '1', stopLoss: '50' }),
+    result: JSON.stringify([{ label: 'Position Size', value: '2.00' }]),
+    createdAt: new Date(start + i * 60_000).toISOString(),
+  }));
+  return JSON.stringify({ format: 'vessarin-results', version: 1, records });
+}
+
+// In the page: presses the Results tab and resolves with the times until its first record shows
+// and until its page indicator does (that waits for the count of all records).
+const OPEN_RESULTS = `() => new Promise((resolve) => {
+  const tab = document.querySelector('[role="button"][aria-label="Results"]');
+  const start = performance.now();
+  let record = null;
+  const check = () => {
+    if (record === null && document.querySelector('[data-testid="record-title"]'))
+      record = performance.now() - start;
+    if (record === null || !document.querySelector('[data-testid="page-indicator"]')) return;
+    watch.disconnect();
+    resolve({ record, indicator: performance.now() - start });
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  tab.click();
+})`;
+
+/** Opening the Results tab after a reload, at 20 and at 20,000 saved records, in Chromium. */
+export async function benchResultsOpening(runs: number): Promise<void> {
+  const { server, browser, port } = await servedBrowser();
+  try {
+    console.log(
+      `\nOpening Results in Chromium (median of ${runs} page loads, ms from pressing the tab to the first record; ratio against 20 records, target at most 1.50)`,
+    );
+    const times: number[] = [];
+    for (const count of [20, 20_000]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`http://localhost:${port}/results`);
+      await page.getByText('No results found.', { exact: true }).waitFor({ timeout: 20000 });
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Import', exact: true }).click(),
+      ]);
+      await chooser.setFiles({
+        name: 'results.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(exportOf(count)),
+      });
+      await page
+        .getByText(`Imported ${count.toLocaleString('en-US')}, skipped 0`)
+        .or(page.getByText(`Imported ${count}, skipped 0`))
+        .first()
+        .waitFor({ timeout: 120000 });
+      const opened: number[] = [];
+      const indicated: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        await page.goto(`http://localhost:${port}/`);
+        await page.locator('[data-testid="calculator-card"]').first().waitFor({ timeout: 20000 });
+        // The Results script comes while idle after the list: opened, not fetched, is measured.
+        await page.waitForTimeout(1000);
+        const { record, indicator } = (await page.evaluate(`(${OPEN_RESULTS})()`)) as {
+          record: number;
+          indicator: number;
+        };
+        opened.push(record);
+        indicated.push(indicator);
+      }
+      times.push(median(opened));
+      console.log(
+        `${count.toLocaleString('en-US').padStart(7)} records  ${median(opened).toFixed(0)} ms (the page indicator, after the count: ${median(indicated).toFixed(0)} ms)`,
+      );
+      await context.close();
+    }
+    console.log(`ratio ${(times[1] / times[0]).toFixed(2)} (target at most 1.50)`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

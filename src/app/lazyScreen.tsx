@@ -34,12 +34,19 @@ function settle(load: () => Promise<ComponentType>): Promise<{ default: Componen
  * visit rarely waits; a script that cannot be fetched is logged and says so on the screen.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const loading = settle(load);
+  let arrived: ComponentType | undefined;
+  const loading = settle(load).then((module) => {
+    arrived = module.default;
+    return module;
+  });
   const Lazy = lazy(() => loading);
   return function LazyScreen() {
+    // A script that has arrived is drawn at once: the lazy one would suspend for a turn even
+    // then, and React holds a revealed screen back some 300 ms after a fallback.
+    const [Screen] = useState<ComponentType>(() => arrived ?? Lazy);
     return (
       <Suspense fallback={null}>
-        <Lazy />
+        <Screen />
       </Suspense>
     );
   };

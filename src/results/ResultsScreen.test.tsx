@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { log } from '@/lib/log';
 import * as store from '@/store/store';
-import type { CalculationPage, CalculationRecord } from '@/store/store';
+import type { CalculationRecord } from '@/store/store';
 
 import { renderWithProviders } from '../../test/render';
 import { setupSqliteStore } from '../../test/screens';
@@ -246,7 +246,7 @@ describe('deleting', () => {
     jest.spyOn(store, 'deleteCalculation').mockRejectedValue(failure);
     seed(2);
     await showResults();
-    const loads = jest.spyOn(store, 'getCalculations');
+    const loads = jest.spyOn(store, 'getCalculationPage');
     await deleteNth(1);
     expect(error).toHaveBeenCalledWith('Error deleting calculation:', failure);
     expect(loads).not.toHaveBeenCalled();
@@ -268,10 +268,11 @@ describe('overlapping loads', () => {
   }
 
   it('shows only the newest outcome, and keeps loading until the newest ends', async () => {
-    const pending: ((page: CalculationPage) => void)[] = [];
+    const pending: ((page: CalculationRecord[]) => void)[] = [];
     jest
-      .spyOn(store, 'getCalculations')
+      .spyOn(store, 'getCalculationPage')
       .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    jest.spyOn(store, 'countCalculations').mockResolvedValue(1);
     renderWithProviders(
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         <Tab.Screen name="Results" component={ResultsScreen} />
@@ -285,13 +286,30 @@ describe('overlapping loads', () => {
     await waitFor(() => expect(pending).toHaveLength(2));
 
     // The overtaken first load ends first: dropped, still loading.
-    await act(async () => pending[0]({ data: [record(1, 'Stale')], total: 1 }));
+    await act(async () => pending[0]([record(1, 'Stale')]));
     expect(screen.getByTestId('results-loading')).toBeOnTheScreen();
     expect(titles()).toEqual([]);
 
-    await act(async () => pending[1]({ data: [record(2, 'Fresh')], total: 1 }));
+    await act(async () => pending[1]([record(2, 'Fresh')]));
     expect(screen.queryByTestId('results-loading')).toBeNull();
     expect(titles()).toEqual(['Fresh']);
+  });
+
+  it('shows the page without waiting for the count, then the page indicator', async () => {
+    let counted: (total: number) => void = () => {};
+    jest
+      .spyOn(store, 'countCalculations')
+      .mockImplementation(() => new Promise((resolve) => (counted = resolve)));
+    jest.spyOn(store, 'getCalculationPage').mockResolvedValue([record(1, 'Shown')]);
+    renderWithProviders(
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Results" component={ResultsScreen} />
+      </Tab.Navigator>,
+    );
+    await waitFor(() => expect(titles()).toEqual(['Shown']));
+    expect(screen.queryByTestId('page-indicator')).toBeNull();
+    await act(async () => counted(45));
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1/3');
   });
 });
 

@@ -27,8 +27,8 @@ import { Dropdown } from '@/results/Dropdown';
 import type { DropdownOption } from '@/results/Dropdown';
 import { PAGE_SIZE, pageHoldingRecords } from '@/results/paging';
 import { Pagination } from '@/results/Pagination';
-import { fetchResultsPage } from '@/results/resultsPage';
-import type { ResultsFilters, ResultsPage, ShownRecord } from '@/results/resultsPage';
+import { loadResultsPage } from '@/results/resultsPage';
+import type { ResultsFilters, ShownRecord } from '@/results/resultsPage';
 import { formatSavedAt } from '@/results/savedAt';
 import {
   ALL_CALCULATORS,
@@ -50,8 +50,6 @@ const calculatorOptions: DropdownOption<string>[] = [
   ...calculators.map((entry) => ({ label: entry.name, value: entry.id })),
 ];
 
-const NOTHING: ResultsPage = { records: [], total: 0 };
-
 const UNDO_MS = 5000;
 
 export function ResultsScreen() {
@@ -61,7 +59,8 @@ export function ResultsScreen() {
   const navigation = useNavigation();
 
   const [records, setRecords] = useState<ShownRecord[]>([]);
-  const [total, setTotal] = useState(0);
+  // Null until the first count arrives: no page indicator before it.
+  const [total, setTotal] = useState<number | null>(null);
   // Page and filters in one state value: each new value is loaded once, and a deletion asks for
   // the same page again by setting a copy.
   const [query, setQuery] = useState<ResultsFilters>({
@@ -80,30 +79,36 @@ export function ResultsScreen() {
     generation.current += 1;
     const mine = generation.current;
     setLoading(true);
-    let outcome: ResultsPage;
+    const loading = loadResultsPage(filters);
+    let shown: ShownRecord[];
     let failed = false;
     try {
-      outcome = await fetchResultsPage(filters);
+      shown = await loading.records;
       // Their inputs are labelled, and they reopen, by their calculators' code.
-      await loadCalculatorsOfTypes(outcome.records.map(({ record }) => record.type));
+      await loadCalculatorsOfTypes(shown.map(({ record }) => record.type));
     } catch (error) {
       // The database could not be opened: show the empty list rather than spin for ever.
       log.error('Error loading calculations:', error);
-      outcome = NOTHING;
+      shown = [];
       failed = true;
     }
     if (mine !== generation.current) return;
     setUnavailable(failed);
-    const holding = pageHoldingRecords(filters.page, outcome.total, PAGE_SIZE);
-    if (outcome.records.length === 0 && holding !== filters.page) {
+    if (shown.length === 0 && filters.page > 1) {
       // The page ran out of records (after a deletion): go to the last one that has some. That
       // change starts the next load, so loading stays on.
-      setQuery((current) => ({ ...current, page: holding }));
-      return;
+      const holding = pageHoldingRecords(filters.page, failed ? 0 : await loading.total, PAGE_SIZE);
+      if (mine !== generation.current) return;
+      if (holding !== filters.page) {
+        setQuery((current) => ({ ...current, page: holding }));
+        return;
+      }
     }
-    setRecords(outcome.records);
-    setTotal(outcome.total);
+    setRecords(shown);
     setLoading(false);
+    // The records are on the screen; the page count follows when it is known.
+    const total = failed ? 0 : await loading.total;
+    if (mine === generation.current) setTotal(total);
   }, []);
 
   useFocusEffect(
@@ -269,12 +274,14 @@ export function ResultsScreen() {
               </SavedRecordPanel>
             );
           })}
-          <Pagination
-            page={query.page}
-            total={total}
-            perPage={PAGE_SIZE}
-            onChangePage={changePage}
-          />
+          {total === null ? null : (
+            <Pagination
+              page={query.page}
+              total={total}
+              perPage={PAGE_SIZE}
+              onChangePage={changePage}
+            />
+          )}
         </>
       )}
     </ScrollContainer>

@@ -1,6 +1,6 @@
 import type { ResultRow } from '@/kit/resultRows';
 import { log } from '@/lib/log';
-import { getCalculations } from '@/store/store';
+import { countCalculations, getCalculationPage } from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
@@ -24,29 +24,35 @@ export interface ShownRecord {
 }
 
 export interface ResultsPage {
-  records: ShownRecord[];
-  total: number;
+  /** The page's records, decoded; fails only when the database cannot be opened. */
+  records: Promise<ShownRecord[]>;
+  /**
+   * How many records the filters select, on all pages; 0 when they cannot be counted. Apart, as
+   * counting reads the whole index: the page is shown without waiting for it.
+   */
+  total: Promise<number>;
 }
 
 /**
- * One page of the Results list for the given filters, with each record's rows decoded. A filter
- * that selects no stored type (Options Greeks saves nothing) gives an empty page without asking
- * the store, which would read an empty type list as "every type". Fails only when the database
- * cannot be opened.
+ * One page of the Results list for the given filters, with each record's rows decoded, and the
+ * count of all records they select. A filter that selects no stored type (Options Greeks saves
+ * nothing) gives an empty page without asking the store, which would read an empty type list as
+ * "every type".
  */
-export async function fetchResultsPage({
-  page,
-  categoryId,
-  calculatorId,
-}: ResultsFilters): Promise<ResultsPage> {
+export function loadResultsPage({ page, categoryId, calculatorId }: ResultsFilters): ResultsPage {
   const types = selectTypes(categoryId, calculatorId);
-  if (types !== null && types.length === 0) return { records: [], total: 0 };
-  const { data, total } = await getCalculations({
+  if (types !== null && types.length === 0) {
+    return { records: Promise.resolve([]), total: Promise.resolve(0) };
+  }
+  const records = getCalculationPage({
     limit: PAGE_SIZE,
     offset: pageOffset(page, PAGE_SIZE),
     types: types ?? [],
-  });
-  return { records: data.map(decodeRecord), total };
+  }).then((data) => data.map(decodeRecord));
+  // Asked once the page is in: asked together, the two would share the database's turns, and
+  // the page would wait for the count.
+  const total = records.then(() => countCalculations(types ?? [])).catch(() => 0);
+  return { records, total };
 }
 
 function decodeRecord(record: CalculationRecord): ShownRecord {

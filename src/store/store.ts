@@ -134,33 +134,55 @@ function typeFilter(types: readonly string[]): { where: string; filter: SqlValue
 }
 
 /**
- * One page of stored calculations, newest first, and the count of all that match `types`. A failed
- * query gives an empty page; a database that cannot be opened fails to the caller.
+ * One page of stored calculations that match `types`, newest first. A failed query gives an empty
+ * page; a database that cannot be opened fails to the caller.
  */
-export async function getCalculations({
+export async function getCalculationPage({
   limit = PAGE_SIZE,
   offset = 0,
   types = [],
-}: CalculationQuery = {}): Promise<CalculationPage> {
+}: CalculationQuery = {}): Promise<CalculationRecord[]> {
   const db = await getDatabase();
   const { where, filter } = typeFilter(types);
   try {
     // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
-    const data = await db.getAllAsync<CalculationRecord>(
+    return await db.getAllAsync<CalculationRecord>(
       `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
       [...filter, limit, offset],
     );
-    const count = await db.getFirstAsync<{ total: number }>(
-      `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
-      filter,
-    );
-    return { data, total: count?.total ?? 0 };
   } catch (error) {
     // A database that cannot be opened (here or in the tab that holds it) is not an empty one.
     if (error instanceof DatabaseUnavailableError) throw error;
     log.error('Error fetching calculations:', error);
-    return { data: [], total: 0 };
+    return [];
   }
+}
+
+/**
+ * How many stored calculations match `types`. It reads the whole index, so in a browser it takes
+ * far longer than a page at many records. A failed query gives 0; a database that cannot be
+ * opened fails to the caller.
+ */
+export async function countCalculations(types: readonly string[] = []): Promise<number> {
+  const db = await getDatabase();
+  const { where, filter } = typeFilter(types);
+  try {
+    const count = await db.getFirstAsync<{ total: number }>(
+      `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
+      filter,
+    );
+    return count?.total ?? 0;
+  } catch (error) {
+    if (error instanceof DatabaseUnavailableError) throw error;
+    log.error('Error counting calculations:', error);
+    return 0;
+  }
+}
+
+/** One page of stored calculations, newest first, and the count of all that match `types`. */
+export async function getCalculations(query: CalculationQuery = {}): Promise<CalculationPage> {
+  const data = await getCalculationPage(query);
+  return { data, total: await countCalculations(query.types) };
 }
 
 export async function deleteCalculation(id: number): Promise<RunResult> {
