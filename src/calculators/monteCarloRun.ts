@@ -83,11 +83,14 @@ const PLACE_COST = 0.5;
 const COLUMN_COST = 6;
 const COUNT_COST = 1;
 
+/** A finished run: the rows' figures and the chart's data. */
+export type MonteCarloResult = MonteCarloOutcome & { distribution: Distribution };
+
 export interface MonteCarloRun {
   /** Does about `budget` units of work (a draw is one) and returns the share done, 0 to 1. */
   step(budget: number): number;
   /** The rows' figures and the chart's data, once `step` has returned 1. */
-  outcome(): MonteCarloOutcome & { distribution: Distribution };
+  outcome(): MonteCarloResult;
 }
 
 /**
@@ -218,7 +221,7 @@ export type MonteCarloRequest = MonteCarloSetup;
 /** What a worker answers: its share done now and then, then the outcome or why it failed. */
 export type MonteCarloReply =
   | { kind: 'progress'; share: number }
-  | { kind: 'done'; outcome: MonteCarloOutcome & { distribution: Distribution } }
+  | { kind: 'done'; outcome: MonteCarloResult }
   | { kind: 'failed'; message: string };
 
 /** Draws per step of a worker's run, about 2 ms, between looks at the clock. */

@@ -4,8 +4,8 @@ import { runInSlices } from '@/kit/slices';
 import { log } from '@/lib/log';
 
 import type {
-  MonteCarloOutcome,
   MonteCarloReply,
+  MonteCarloResult,
   MonteCarloSetup,
 } from '@/calculators/monteCarloRun';
 
@@ -23,7 +23,7 @@ function newWorker(): Worker {
  */
 export function monteCarloInWorker(
   setup: MonteCarloSetup,
-  computed: (outcome: MonteCarloOutcome & { distribution: Distribution }) => Computed<Distribution>,
+  computed: (outcome: MonteCarloResult) => Computed<Distribution>,
   inSlices: () => Job<Distribution>,
 ): BackgroundJob<Distribution> | null {
   if (typeof Worker === 'undefined') return null;
@@ -32,10 +32,19 @@ export function monteCarloInWorker(
       let stopped = false;
       let stopSlices: (() => void) | null = null;
       let worker: Worker | null = null;
-      const fallBack = (why: unknown) => {
-        log.info('Monte Carlo: no worker; running in the page', why);
+      // Its run cannot be stopped from here: the worker goes with it.
+      const endWorker = () => {
         worker?.terminate();
         worker = null;
+      };
+      const stop = () => {
+        stopped = true;
+        stopSlices?.();
+        endWorker();
+      };
+      const fallBack = (why: unknown) => {
+        log.info('Monte Carlo: no worker; running in the page', why);
+        endWorker();
         if (!stopped) stopSlices = runInSlices(inSlices(), handlers);
       };
       try {
@@ -43,10 +52,7 @@ export function monteCarloInWorker(
         idle = null;
       } catch (error) {
         fallBack(error);
-        return () => {
-          stopped = true;
-          stopSlices?.();
-        };
+        return stop;
       }
       const running = worker;
       running.onmessage = ({ data }: MessageEvent<MonteCarloReply>) => {
@@ -68,15 +74,7 @@ export function monteCarloInWorker(
         fallBack(event.message || 'worker error');
       };
       running.postMessage(setup);
-      return () => {
-        stopped = true;
-        stopSlices?.();
-        // Its run cannot be stopped from here: the worker goes with it.
-        if (worker) {
-          worker.terminate();
-          worker = null;
-        }
-      };
+      return stop;
     },
   };
 }

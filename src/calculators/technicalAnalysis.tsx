@@ -1,7 +1,7 @@
 import { DistributionChart } from '@/charts/DistributionChart';
 import { LevelsChart } from '@/charts/LevelsChart';
 import { startMonteCarlo } from '@/calculators/monteCarloRun';
-import type { MonteCarloOutcome, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
+import type { MonteCarloResult, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
 import { monteCarloInWorker } from '@/calculators/monteCarloWorkerJob';
 import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -233,7 +233,7 @@ export function makeMonteCarlo(random?: RandomSource) {
     median,
     best,
     distribution,
-  }: MonteCarloOutcome & { distribution: Distribution }): Computed<Distribution> => ({
+  }: MonteCarloResult): Computed<Distribution> => ({
     rows: [
       { label: 'labels.worst', value: price(worst) },
       { label: 'labels.median', value: price(median) },

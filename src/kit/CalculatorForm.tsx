@@ -47,9 +47,14 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   refreshable?: boolean;
 }
 
-const noChange = () => {};
 // A field whose text and message stay the same is not drawn again with the form.
 const FormField = memo(Input);
+
+interface FieldHandlers {
+  ref: (input: TextInput | null) => void;
+  change: (typed: string) => void;
+  focus: () => void;
+}
 
 /**
  * The standard calculator screen: frame, fields, extra controls, Calculate, result panel and,
@@ -87,7 +92,7 @@ function Form<K extends string, E extends object>({
   // stay the same is not drawn again.
   const handlers = useMemo(
     () =>
-      new Map(
+      Object.fromEntries(
         def.fields.map(({ key }) => [
           key,
           {
@@ -98,7 +103,7 @@ function Form<K extends string, E extends object>({
             focus: () => fieldRefs.current.get(key)?.focus(),
           },
         ]),
-      ),
+      ) as Record<K, FieldHandlers>,
     [def.fields, setText],
   );
   // A browser's Enter calculates from any field; a device's return key goes on to the next field
@@ -107,18 +112,18 @@ function Form<K extends string, E extends object>({
   const fieldInput = (field: (typeof shown)[number], index: number) => {
     const error = state.errors[field.key];
     const next = chained ? shown[index + 1] : undefined;
-    const own = handlers.get(field.key);
+    const own = handlers[field.key];
     return (
       <FormField
         key={field.key}
-        ref={own?.ref}
+        ref={own.ref}
         returnKeyType={next ? 'next' : 'go'}
-        onSubmitEditing={next ? handlers.get(next.key)?.focus : calculate}
+        onSubmitEditing={next ? handlers[next.key].focus : calculate}
         testID={field.key}
         label={text(field.label)}
         placeholder={field.placeholder}
         value={state.texts[field.key]}
-        onChangeText={own?.change ?? noChange}
+        onChangeText={own.change}
         // A field without a message line is not marked either: its message belongs elsewhere.
         error={error && field.messageLine !== false ? text(error) : undefined}
         messageLine={field.messageLine}
@@ -127,11 +132,10 @@ function Form<K extends string, E extends object>({
     );
   };
   const split = controlsAt === -1 ? shown.length : controlsAt + 1;
-  // Drawn again only for a new result: a keystroke or a run's start and progress leave a large
-  // chart as it is.
+  // The chart is drawn again only for a new result (a keystroke, or a run's start and progress,
+  // leave it as it is), in a render after its rows', so the two are laid out in frames of their
+  // own; a result that goes takes its chart at once.
   const { result } = state;
-  // The chart follows its rows in a render of its own, so the two are laid out in frames of
-  // their own; a result that goes takes its chart at once.
   const [charted, setCharted] = useState(result);
   useEffect(() => {
     if (def.chart) startTransition(() => setCharted(result));

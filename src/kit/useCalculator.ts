@@ -142,7 +142,7 @@ export function useCalculator<K extends string, E extends object = object>(
       const next = inputParams(def, rawInput);
       written.current = next;
       // The navigator's state is drawn at once, whatever the update: written now, it would
-      // redraw the screen in the same task as the run's last slice.
+      // redraw the screen in the same task as the run's end.
       if (inTransition) unwritten.current = next;
       else navigation.replaceParams(next);
     }

@@ -134,6 +134,20 @@ function typeFilter(types: readonly string[]): { where: string; filter: SqlValue
 }
 
 /**
+ * The answer of a read, or `fallback` (logged) when the query fails. A database that cannot be
+ * opened (here or in the tab that holds it) is not an empty one: that still fails to the caller.
+ */
+async function orOnFailure<T>(read: () => Promise<T>, fallback: T, logLine: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof DatabaseUnavailableError) throw error;
+    log.error(logLine, error);
+    return fallback;
+  }
+}
+
+/**
  * One page of stored calculations that match `types`, newest first. A failed query gives an empty
  * page; a database that cannot be opened fails to the caller.
  */
@@ -144,18 +158,16 @@ export async function getCalculationPage({
 }: CalculationQuery = {}): Promise<CalculationRecord[]> {
   const db = await getDatabase();
   const { where, filter } = typeFilter(types);
-  try {
-    // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
-    return await db.getAllAsync<CalculationRecord>(
-      `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
-      [...filter, limit, offset],
-    );
-  } catch (error) {
-    // A database that cannot be opened (here or in the tab that holds it) is not an empty one.
-    if (error instanceof DatabaseUnavailableError) throw error;
-    log.error('Error fetching calculations:', error);
-    return [];
-  }
+  // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
+  return orOnFailure(
+    () =>
+      db.getAllAsync<CalculationRecord>(
+        `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
+        [...filter, limit, offset],
+      ),
+    [],
+    'Error fetching calculations:',
+  );
 }
 
 /**
@@ -166,17 +178,17 @@ export async function getCalculationPage({
 export async function countCalculations(types: readonly string[] = []): Promise<number> {
   const db = await getDatabase();
   const { where, filter } = typeFilter(types);
-  try {
-    const count = await db.getFirstAsync<{ total: number }>(
-      `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
-      filter,
-    );
-    return count?.total ?? 0;
-  } catch (error) {
-    if (error instanceof DatabaseUnavailableError) throw error;
-    log.error('Error counting calculations:', error);
-    return 0;
-  }
+  return orOnFailure(
+    async () => {
+      const count = await db.getFirstAsync<{ total: number }>(
+        `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
+        filter,
+      );
+      return count?.total ?? 0;
+    },
+    0,
+    'Error counting calculations:',
+  );
 }
 
 /** One page of stored calculations, newest first, and the count of all that match `types`. */
