@@ -55,7 +55,7 @@ describe('technical analysis calculators in the browser', () => {
     await context.close();
   });
 
-  it('Monte Carlo runs a million paths in a worker with a progress bar; Cancel keeps the earlier result and ends the run', async () => {
+  it('Monte Carlo runs a million paths in workers with a progress bar; Cancel keeps the earlier result and ends the run', async () => {
     const { context, page } = await openApp('/MonteCarloCalculator');
     // The script each of the page's workers runs (Expo starts them through a small shim).
     const workerScripts = () =>
@@ -70,8 +70,9 @@ describe('technical analysis calculators in the browser', () => {
               .catch(() => ''),
           ),
       );
-    const simulating = async () =>
-      (await workerScripts()).some((url) => String(url).includes('/monteCarloWorker-'));
+    const simulators = async () =>
+      (await workerScripts()).filter((url) => String(url).includes('/monteCarloWorker-')).length;
+    const simulating = async () => (await simulators()) > 0;
     const texts = {
       initialInvestment: '10000',
       expectedReturn: '8',
@@ -95,6 +96,9 @@ describe('technical analysis calculators in the browser', () => {
     await bar.waitFor();
     expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(0);
     expect(await bar.getAttribute('aria-valuemax')).toBe('100');
+    // Drawn by several workers at once: one a core, one core left for the page, four at most.
+    const cores = await page.evaluate(() => navigator.hardwareConcurrency);
+    expect(await simulators()).toBe(Math.max(1, Math.min(4, cores - 1)));
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await bar.waitFor({ state: 'detached' });
     expect(await rows.allTextContents()).toEqual(earlier);

@@ -225,12 +225,16 @@ export async function benchMonteCarlo(runs: number): Promise<void> {
         bare.push(((await page.evaluate(`(${BARE_LOOP})()`)) as { ms: number }).ms);
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (rate === 1) {
+        const cores = (await page.evaluate('navigator.hardwareConcurrency')) as number;
+        console.log(`The browser reports ${cores} cores: the screen draws on up to four workers.`);
+      }
       const appMs = median(app.map((r) => r.ms));
       const bareMs = median(bare);
       const gap = Math.max(...app.map((r) => r.gap));
       const longest = Math.max(...app.map((r) => r.longest));
-      // The emulation slows the page's own thread, not the worker the screen runs in.
-      const note = rate > 1 ? ' (the worker is not slowed)' : '';
+      // The emulation slows the page's own thread, not the workers the screen runs in.
+      const note = rate > 1 ? ' (the workers are not slowed)' : '';
       console.log(
         `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}${note}; longest frame gap ${gap.toFixed(0)} ms (first run ${app[0].gap.toFixed(0)}), longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
       );

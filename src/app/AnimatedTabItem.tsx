@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
 });
 
 /** Whether two sets of props draw the same tab: what the item reads, not the objects around it. */
-function sameTab(a: AnimatedTabItemProps, b: AnimatedTabItemProps): boolean {
+export function sameTab(a: AnimatedTabItemProps, b: AnimatedTabItemProps): boolean {
   const was = a.descriptors[a.route.key]?.options;
   const is = b.descriptors[b.route.key]?.options;
   return (

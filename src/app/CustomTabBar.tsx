@@ -1,15 +1,16 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navHeight } from '@/theme/layout';
 
-import { TabItem } from '@/app/AnimatedTabItem';
+import { TabItem, sameTab } from '@/app/AnimatedTabItem';
 import { colors } from '@/theme/palette';
 import { getIconName } from '@/app/tabIcons';
 import { useTheme } from '@/theme/ThemeProvider';
 
-export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const dark = theme === 'dark';
@@ -53,3 +54,24 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
 });
+
+/**
+ * The bar drawn again only when one of its tabs would look or act otherwise: the navigator hands
+ * it new objects on every change of state, a calculator's own address included.
+ */
+export const CustomTabBar = memo(
+  TabBar,
+  (a, b) =>
+    a.state.routes.length === b.state.routes.length &&
+    a.state.routes.every((route, index) =>
+      sameTab(
+        { ...a, route, index, icon: getIconName(route.name) },
+        {
+          ...b,
+          route: b.state.routes[index],
+          index,
+          icon: getIconName(b.state.routes[index].name),
+        },
+      ),
+    ),
+);

@@ -1,6 +1,7 @@
 import { catalogue, catalogueEntry } from '@/calculators/catalogue';
 import type { CalculatorRouteName } from '@/calculators/catalogue';
 import type { CalculatorEntry } from '@/kit/calculator';
+import { whenIdle } from '@/lib/idle';
 import { log } from '@/lib/log';
 
 export type { CalculatorRouteName } from '@/calculators/catalogue';
@@ -104,7 +105,5 @@ export function prefetchCategory(category: number): void {
  * finds its code already there.
  */
 export function prefetchCalculatorsWhenIdle(): void {
-  const start = () => calculatorCategoryIds.forEach(prefetchCategory);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
-  else setTimeout(start, 0);
+  whenIdle(() => calculatorCategoryIds.forEach(prefetchCategory));
 }

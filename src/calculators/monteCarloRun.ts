@@ -93,6 +93,133 @@ export interface MonteCarloRun {
   outcome(): MonteCarloResult;
 }
 
+/** The paths of a run whose every year the fan keeps. */
+function sampleSize({ simulations }: MonteCarloSetup): number {
+  return Math.min(simulations, FAN_SAMPLE);
+}
+
+/**
+ * Draws paths `from` to `to` (not included) the way `simulateMonteCarlo` does: each final value
+ * at finals[path - base], and each year's value of a path below `kept` at
+ * sample[year * kept + path].
+ */
+function drawPaths(
+  setup: MonteCarloSetup,
+  random: RandomSource,
+  from: number,
+  to: number,
+  finals: Float64Array,
+  base: number,
+  sample: Float64Array,
+  kept: number,
+): void {
+  // Two loops, so the paths beyond the sample pay nothing for it.
+  const { initialInvestment: start, expectedReturn: mu, volatility: vol, years } = setup;
+  let p = from;
+  for (const keep = Math.min(to, kept); p < keep; p += 1) {
+    let value = start;
+    for (let y = 0; y < years; y += 1) {
+      const r = mu + (2 * random() - 1) * vol;
+      if (r < -1) {
+        value = 0;
+        break;
+      }
+      value *= 1 + r;
+      sample[y * kept + p] = value;
+    }
+    finals[p - base] = value;
+  }
+  for (; p < to; p += 1) {
+    let value = start;
+    for (let y = 0; y < years; y += 1) {
+      const r = mu + (2 * random() - 1) * vol;
+      if (r < -1) {
+        value = 0;
+        break;
+      }
+      value *= 1 + r;
+    }
+    finals[p - base] = value;
+  }
+}
+
+/**
+ * A range of a run's paths, drawn: their final values in path order and, for the range that holds
+ * the fan's sample, each year's value of those paths (year-major, the value after year + 1 years;
+ * a path ended at 0 leaves its later years at 0). Empty for the other ranges.
+ */
+export interface DrawnPaths {
+  finals: Float64Array;
+  sample: Float64Array;
+}
+
+/** A range being drawn a few whole paths at a time. */
+interface RangeDraws extends DrawnPaths {
+  /** Draws about `budget` more values; returns the draws taken. */
+  draw(budget: number): number;
+  /** The share of the range drawn, 0 to 1. */
+  share(): number;
+}
+
+/** Paths `from` to `to` (not included) of a run, each drawn as the whole run would draw it. */
+function drawRange(
+  setup: MonteCarloSetup,
+  random: RandomSource,
+  from: number,
+  to: number,
+): RangeDraws {
+  const { years } = setup;
+  const kept = sampleSize(setup);
+  const finals = new Float64Array(to - from);
+  const sample = new Float64Array(from < kept ? kept * years : 0);
+  let path = from;
+  return {
+    finals,
+    sample,
+    draw(budget) {
+      const end = Math.min(to, path + Math.max(1, Math.ceil(budget / years)));
+      drawPaths(setup, random, path, end, finals, from, sample, kept);
+      const taken = (end - path) * years;
+      path = end;
+      return taken;
+    },
+    share: () => (to > from ? (path - from) / (to - from) : 1),
+  };
+}
+
+/** Draws worth a worker of their own: fewer cost more in its start and messages than they save. */
+const DRAWS_PER_WORKER = 1_000_000;
+
+/**
+ * The paths of a run split into at most `most` ranges of about the same size, for workers to
+ * draw side by side. The first range holds the fan's whole sample.
+ */
+export function splitPaths(setup: MonteCarloSetup, most: number): [number, number][] {
+  const { simulations: n, years } = setup;
+  const count = Math.max(
+    1,
+    Math.min(most, Math.floor((n * years) / DRAWS_PER_WORKER), Math.floor(n / FAN_SAMPLE)),
+  );
+  const size = Math.ceil(n / count);
+  return Array.from({ length: count }, (_, i) => [i * size, Math.min(n, (i + 1) * size)]);
+}
+
+function costs(setup: MonteCarloSetup) {
+  const { simulations: n, years } = setup;
+  const kept = sampleSize(setup);
+  const placeSteps = FINAL_FRACTIONS.length + 1;
+  return {
+    draw: n * years,
+    rest: placeSteps * n * PLACE_COST + (years - 1) * kept * COLUMN_COST + n * COUNT_COST,
+  };
+}
+
+/** The share of a whole run's work that is drawing, so progress can be told across its parts. */
+export function drawingShare(setup: MonteCarloSetup): number {
+  const { draw, rest } = costs(setup);
+  return draw / (draw + rest);
+}
+
 /**
  * The simulation of `simulateMonteCarlo` taken a slice at a time: the same draws in the same
  * order, so the same figures, but without the whole run in one go. Every final value is kept
@@ -100,62 +227,44 @@ export interface MonteCarloRun {
  * a sample.
  */
 export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): MonteCarloRun {
-  const { initialInvestment, expectedReturn, volatility: sigma, years, simulations } = setup;
-  const n = simulations;
-  const kept = Math.min(n, FAN_SAMPLE);
-  // Year-major, the value after year + 1 years; a path ended at 0 leaves its later years at 0.
-  const sample = new Float64Array(kept * years);
-  const finals = new Float64Array(n);
-  const ranks = placing(finals, FINAL_FRACTIONS);
-  const placeSteps = FINAL_FRACTIONS.length + 1;
+  return runOn(setup, drawRange(setup, random, 0, setup.simulations));
+}
 
-  const total =
-    n * years + placeSteps * n * PLACE_COST + (years - 1) * kept * COLUMN_COST + n * COUNT_COST;
+/**
+ * The rest of a run whose paths were all drawn elsewhere, by workers a range each: `parts` are
+ * the ranges in path order (as `splitPaths` gives them).
+ */
+export function finishMonteCarlo(setup: MonteCarloSetup, parts: DrawnPaths[]): MonteCarloRun {
+  if (parts.length === 1) return runOn(setup, parts[0]);
+  const finals = new Float64Array(setup.simulations);
+  let at = 0;
+  for (const part of parts) {
+    finals.set(part.finals, at);
+    at += part.finals.length;
+  }
+  return runOn(setup, { finals, sample: parts[0].sample });
+}
+
+function runOn(setup: MonteCarloSetup, paths: DrawnPaths | RangeDraws): MonteCarloRun {
+  const { initialInvestment, years, simulations: n } = setup;
+  const { finals, sample } = paths;
+  const draws = 'draw' in paths ? paths : null;
+  const kept = sampleSize(setup);
+  const ranks = placing(finals, FINAL_FRACTIONS);
+
+  const cost = costs(setup);
+  const total = (draws ? cost.draw : 0) + cost.rest;
   let done = 0;
   let bars: Histogram | undefined;
 
-  let phase: 'draw' | 'place' | 'fan' | 'count' | 'done' = 'draw';
-  let path = 0;
+  let phase: 'draw' | 'place' | 'fan' | 'count' | 'done' = draws ? 'draw' : 'place';
   let year = 0;
   const fan: number[][] = [FAN.map(() => initialInvestment)];
 
-  const drawPaths = (budget: number): number => {
-    const start = path;
-    const end = Math.min(n, path + Math.max(1, Math.ceil(budget / years)));
-    // Locals in the hot loops (closure variables cost a load each), and two loops, so the paths
-    // beyond the sample pay nothing for it.
-    const values = finals;
-    const draw = random;
-    const [mu, vol, count, start0] = [expectedReturn, sigma, years, initialInvestment];
-    let p = path;
-    for (const keep = Math.min(end, kept); p < keep; p += 1) {
-      let value = start0;
-      for (let y = 0; y < count; y += 1) {
-        const r = mu + (2 * draw() - 1) * vol;
-        if (r < -1) {
-          value = 0;
-          break;
-        }
-        value *= 1 + r;
-        sample[y * kept + p] = value;
-      }
-      values[p] = value;
-    }
-    for (; p < end; p += 1) {
-      let value = start0;
-      for (let y = 0; y < count; y += 1) {
-        const r = mu + (2 * draw() - 1) * vol;
-        if (r < -1) {
-          value = 0;
-          break;
-        }
-        value *= 1 + r;
-      }
-      values[p] = value;
-    }
-    path = p;
-    if (path === n) phase = 'place';
-    return (path - start) * years;
+  const drawSome = (budget: number): number => {
+    const taken = draws ? draws.draw(budget) : 0;
+    if (!draws || draws.share() === 1) phase = 'place';
+    return taken;
   };
 
   const placeRanks = (budget: number): number => {
@@ -195,7 +304,7 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
       let left = Math.max(1, budget);
       while (left > 0 && phase !== 'done') {
         let used: number;
-        if (phase === 'draw') used = drawPaths(left);
+        if (phase === 'draw') used = drawSome(left);
         else if (phase === 'place') used = placeRanks(left);
         else if (phase === 'fan') used = fanYears(left);
         else used = count();
@@ -215,12 +324,21 @@ export function startMonteCarlo(setup: MonteCarloSetup, random: RandomSource): M
   };
 }
 
-/** What a worker is asked: one simulation. */
-export type MonteCarloRequest = MonteCarloSetup;
+/**
+ * What a worker is asked: to draw one range of a run's paths, or to finish a run from all of
+ * its paths.
+ */
+export type MonteCarloRequest =
+  | { kind: 'draw'; setup: MonteCarloSetup; from: number; to: number }
+  | { kind: 'finish'; setup: MonteCarloSetup; parts: DrawnPaths[] };
 
-/** What a worker answers: its share done now and then, then the outcome or why it failed. */
+/**
+ * What a worker answers: its share of the request done now and then, then the drawn paths or
+ * the outcome, or why it failed.
+ */
 export type MonteCarloReply =
   | { kind: 'progress'; share: number }
+  | ({ kind: 'drawn' } & DrawnPaths)
   | { kind: 'done'; outcome: MonteCarloResult }
   | { kind: 'failed'; message: string };
 
@@ -230,27 +348,40 @@ const WORKER_STEP = 250_000;
 const REPORT_MS = 100;
 
 /**
- * A worker's answer to one request: the whole run in one go (a worker has no frames to give
- * back), its share posted about every 100 ms, and the outcome with the final values handed over
- * rather than copied.
+ * A worker's answer to one request: all of it in one go (a worker has no frames to give back),
+ * its share posted about every 100 ms, and what it made handed over rather than copied.
  */
 export function answerMonteCarlo(
-  setup: MonteCarloRequest,
+  request: MonteCarloRequest,
   post: (reply: MonteCarloReply, transfer?: Transferable[]) => void,
   random: RandomSource = Math.random,
   now: () => number = () => performance.now(),
 ): void {
+  let reportedAt = now();
+  const report = (share: number) => {
+    const at = now();
+    if (at - reportedAt < REPORT_MS) return;
+    reportedAt = at;
+    post({ kind: 'progress', share });
+  };
   try {
-    const run = startMonteCarlo(setup, random);
-    let reportedAt = now();
-    let share = 0;
-    while ((share = run.step(WORKER_STEP)) < 1) {
-      const at = now();
-      if (at - reportedAt >= REPORT_MS) {
-        reportedAt = at;
-        post({ kind: 'progress', share });
+    if (request.kind === 'draw') {
+      const { finals, sample, draw, share } = drawRange(
+        request.setup,
+        random,
+        request.from,
+        request.to,
+      );
+      while (share() < 1) {
+        draw(WORKER_STEP);
+        report(share());
       }
+      post({ kind: 'drawn', finals, sample }, [finals.buffer, sample.buffer]);
+      return;
     }
+    const run = finishMonteCarlo(request.setup, request.parts);
+    let share = 0;
+    while ((share = run.step(WORKER_STEP)) < 1) report(share);
     const outcome = run.outcome();
     const { finals } = outcome.distribution;
     post({ kind: 'done', outcome }, finals instanceof Float64Array ? [finals.buffer] : []);

@@ -3,6 +3,9 @@ import type { BackgroundJob, Computed, Job } from '@/kit/calculator';
 
 import type { MonteCarloResult, MonteCarloSetup } from '@/calculators/monteCarloRun';
 
+/** Native builds have no worker to start ahead. */
+export function prepareMonteCarloWorkers(): void {}
+
 /** Native builds have no worker for it: the screen runs the simulation in slices. */
 export function monteCarloInWorker(
   _setup: MonteCarloSetup,

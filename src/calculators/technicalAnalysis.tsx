@@ -2,7 +2,7 @@ import { DistributionChart } from '@/charts/DistributionChart';
 import { LevelsChart } from '@/charts/LevelsChart';
 import { startMonteCarlo } from '@/calculators/monteCarloRun';
 import type { MonteCarloResult, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
-import { monteCarloInWorker } from '@/calculators/monteCarloWorkerJob';
+import { monteCarloInWorker, prepareMonteCarloWorkers } from '@/calculators/monteCarloWorkerJob';
 import type { Distribution } from '@/charts/stats';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { Computed, FieldErrors, FieldTexts, FieldValues, Job } from '@/kit/calculator';
@@ -263,6 +263,7 @@ export function makeMonteCarlo(random?: RandomSource) {
     // A given generator is a test's: its draws are taken in the page.
     background: (values) =>
       random ? null : monteCarloInWorker(setupOf(values), computedOf, () => start(values)),
+    prepare: random ? undefined : prepareMonteCarloWorkers,
     chart: (_values, _extras, detail) => (detail ? <DistributionChart {...detail} /> : null),
   });
 }

@@ -18,6 +18,12 @@ import {
   FibonacciCalculator,
   MonteCarloCalculator,
 } from '@/calculators/technicalAnalysis';
+import { prepareMonteCarloWorkers } from '@/calculators/monteCarloWorkerJob';
+
+jest.mock('@/calculators/monteCarloWorkerJob', () => ({
+  ...jest.requireActual('@/calculators/monteCarloWorkerJob'),
+  prepareMonteCarloWorkers: jest.fn(),
+}));
 
 const { storedRows } = setupSqliteStore({ fakeTimers: true });
 
@@ -126,6 +132,13 @@ describe('Monte Carlo screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     return view;
   }
+
+  it('readies its workers once the open screen is idle', async () => {
+    jest.mocked(prepareMonteCarloWorkers).mockClear();
+    await renderWithProvidersAsync(<MonteCarloCalculator />);
+    act(() => jest.runAllTimers());
+    expect(prepareMonteCarloWorkers).toHaveBeenCalledTimes(1);
+  });
 
   it('shows its progress while running and keeps the earlier result until done', async () => {
     await openAtTenYears();

@@ -137,6 +137,8 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * worker); null where it has none, and the screen runs `run` in slices instead.
    */
   background?(values: FieldValues<K>, extras: E, texts?: FieldTexts<K>): BackgroundJob<D> | null;
+  /** Readies what its runs need (a worker started ahead) while its screen is open and idle. */
+  prepare?(): void;
   /**
    * A picture of the shown result, drawn under its panel: never stored, drawn again from the
    * inputs whenever the result is computed.

@@ -23,6 +23,7 @@ import type {
 import { inputParams, readInputParams } from '@/kit/inputs';
 import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
+import { whenIdle } from '@/lib/idle';
 import { log } from '@/lib/log';
 
 const REFRESH_DELAY_MS = 500;
@@ -153,17 +154,15 @@ export function useCalculator<K extends string, E extends object = object>(
     if (!next || !navigation) return;
     // Once the result is drawn and the page idle: the navigator draws its whole state again at
     // once, and together with the result's drawing that would hold a frame back.
-    const write = () => {
+    return whenIdle(() => {
       unwritten.current = null;
       navigation.replaceParams(next);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(write, { timeout: 1000 });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(write, 0);
-    return () => clearTimeout(timer);
+    }, 1000);
   }, [result, navigation]);
+
+  // At idle, so that its cost never holds back the screen's first frames.
+  const { prepare } = def;
+  useEffect(() => (prepare ? whenIdle(prepare) : undefined), [prepare]);
 
   const run = (current: FieldTexts<K>, extras: E) => {
     // A new Calculate restarts a calculation still running.
