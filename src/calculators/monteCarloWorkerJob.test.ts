@@ -262,6 +262,13 @@ describe('the page side of the workers', () => {
     expect(FakeWorker.made.every(({ sent }) => sent.length === 1)).toBe(true);
   });
 
+  it('starts no more ahead once a run has started', () => {
+    job.prepareMonteCarloWorkers();
+    job.monteCarloInWorker(large, computed, inSlices)!.start(handlers());
+    jest.runAllTimers();
+    expect(FakeWorker.made).toHaveLength(4);
+  });
+
   it.each([
     [
       'cannot be made',

@@ -28,11 +28,16 @@ function workersToUse(): number {
   return Math.max(1, Math.min(MOST_WORKERS, (cores || 2) - 1));
 }
 
+// The next start of a worker ahead, called off when a run starts: from then on the run's own
+// workers are kept for the next, and none is left running beside them.
+let preparing: (() => void) | null = null;
+
 /**
  * Starts the workers a large run takes ahead of it, one a turn (each start costs the page a few
  * milliseconds), so the first Calculate neither pays for them nor waits for their scripts.
  */
 export function prepareMonteCarloWorkers(): void {
+  preparing = null;
   if (typeof Worker === 'undefined' || idle.length >= workersToUse()) return;
   try {
     idle.push(newWorker());
@@ -41,7 +46,7 @@ export function prepareMonteCarloWorkers(): void {
     log.info('Monte Carlo: no worker started ahead', error);
     return;
   }
-  whenIdle(prepareMonteCarloWorkers);
+  preparing = whenIdle(prepareMonteCarloWorkers);
 }
 
 /**
@@ -58,6 +63,8 @@ export function monteCarloInWorker(
   if (typeof Worker === 'undefined') return null;
   return {
     start(handlers) {
+      preparing?.();
+      preparing = null;
       const ranges = splitPaths(setup, workersToUse());
       const drawing = drawingShare(setup);
       let stopped = false;
