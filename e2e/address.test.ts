@@ -57,9 +57,24 @@ describe('calculations in the address', () => {
     await addressHas(page, { balance: '10000', riskPercent: '1', stopLoss: '50' });
     expect(await page.evaluate(() => history.length)).toBe(length);
 
+    // Calculate again with the same inputs: the address holds them already and is left alone.
+    await page.evaluate(() => {
+      const replace = history.replaceState.bind(history);
+      Object.assign(window, { replaced: 0 });
+      history.replaceState = (...args) => {
+        (window as unknown as { replaced: number }).replaced += 1;
+        replace(...args);
+      };
+    });
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await page.getByTestId('stopLoss').fill('25');
+    await page.getByRole('button', { name: 'CALCULATE' }).click();
+    await addressHas(page, { stopLoss: '25' });
+    expect(await page.evaluate(() => (window as unknown as { replaced: number }).replaced)).toBe(1);
+
     await page.reload();
     await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
-    expect(await values(page)).toEqual(['2.00']);
+    expect(await values(page)).toEqual(['4.00']);
 
     await page.goBack();
     await page.waitForURL(baseUrl + '/');

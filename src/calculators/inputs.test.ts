@@ -14,6 +14,7 @@ import {
   inputLine,
   inputParams,
   readInputParams,
+  sameInputParams,
 } from '@/kit/inputs';
 
 afterEach(() => setLookupLanguage('en'));
@@ -189,6 +190,21 @@ describe('inputs in the address', () => {
       calculatorPath(converter, { exchangeRate: '1 & 2', amount: '10=', mode: 'divide' }),
     ).toBe('/CurrencyConverterCalculator?amount=10%3D&exchangeRate=1%20%26%202&mode=divide');
     expect(calculatorPath(positionSize, {})).toBe('/PositionSizeCalculator');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the same inputs in another order', { stopLoss: '50', balance: '10000' }, true],
+    ['a text changed', { balance: '10000', stopLoss: '51' }, false],
+    [
+      'a key more (an unknown one the address came with)',
+      { balance: '10000', stopLoss: '50', colour: 'red' },
+      false,
+    ],
+    ['a key fewer', { balance: '10000' }, false],
+    ['a number for its text', { balance: 10000, stopLoss: '50' }, false],
+    ['no params', undefined, false],
+  ])('the address holds these inputs already: %s', (_name, params, same) => {
+    expect(sameInputParams({ balance: '10000', stopLoss: '50' }, params)).toBe(same);
   });
 
   it('no rawInput key collides with what the navigator keeps in params', async () => {

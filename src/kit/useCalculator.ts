@@ -20,7 +20,7 @@ import type {
   FieldValues,
   RowSpec,
 } from '@/kit/calculator';
-import { inputParams, readInputParams } from '@/kit/inputs';
+import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
 import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
 import { whenIdle } from '@/lib/idle';
@@ -126,6 +126,8 @@ export function useCalculator<K extends string, E extends object = object>(
   const written = useRef<object | null>(null);
   // The address of a result drawn in a transition, written once it is on screen.
   const unwritten = useRef<object | null>(null);
+  // The inputs the address holds, or will once a write still to come lands.
+  const addressed = useRef<unknown>(params);
 
   const show = (
     current: FieldTexts<K>,
@@ -141,6 +143,10 @@ export function useCalculator<K extends string, E extends object = object>(
     // the same result and Back still leaves the calculator.
     if (navigation && route) {
       const next = inputParams(def, rawInput);
+      // The same inputs again (Calculate pressed twice, a simulation run once more): the address
+      // holds them already, and writing it would draw the whole navigator again for nothing.
+      if (sameInputParams(next, addressed.current)) return;
+      addressed.current = next;
       written.current = next;
       // The navigator's state is drawn at once, whatever the update: written now, it would
       // redraw the screen in the same task as the run's end.
@@ -222,6 +228,7 @@ export function useCalculator<K extends string, E extends object = object>(
   // address (a reopened record) comes in.
   useEffect(() => {
     if (params === written.current) return;
+    addressed.current = params;
     const read = readInputParams(def, params);
     if (!read) return;
     const nextTexts = { ...emptyTexts(def.fields), ...read.texts } as FieldTexts<K>;
