@@ -94,17 +94,6 @@ export function inputLine(entries: readonly InputEntry[]): string {
  * The address texts of a raw input: every field's text, each control's choice by its key, and
  * added rows as `<field><row index>`. Fixed extras and keys the calculator lacks are left out.
  */
-/** Whether an address's params are these inputs, key for key (and nothing besides). */
-export function sameInputParams(params: InputParams, other: unknown): boolean {
-  const those = asObject(other);
-  if (!those) return false;
-  const keys = Object.keys(params);
-  return (
-    keys.length === Object.keys(those).length &&
-    keys.every((key) => Object.hasOwn(those, key) && those[key] === params[key])
-  );
-}
-
 export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
   const stored = asObject(rawInput) ?? {};
   const params: InputParams = {};
@@ -129,6 +118,17 @@ export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
     });
   }
   return params;
+}
+
+/** Whether an address's params are these inputs, key for key (and nothing besides). */
+export function sameInputParams(params: InputParams, other: unknown): boolean {
+  const those = asObject(other);
+  if (!those) return false;
+  const keys = Object.keys(params);
+  return (
+    keys.length === Object.keys(those).length &&
+    keys.every((key) => Object.hasOwn(those, key) && those[key] === params[key])
+  );
 }
 
 /** What an address gives a calculator: field texts and the choices it names. */
