@@ -100,22 +100,31 @@ const styles = StyleSheet.create({
   dot: { width: 3, height: 3, marginTop: 3 },
 });
 
-/** Whether two sets of props draw the same tab: what the item reads, not the objects around it. */
-export function sameTab(a: AnimatedTabItemProps, b: AnimatedTabItemProps): boolean {
-  const was = a.descriptors[a.route.key]?.options;
-  const is = b.descriptors[b.route.key]?.options;
+type BarProps = Pick<AnimatedTabItemProps, 'state' | 'descriptors' | 'navigation'>;
+
+/**
+ * Whether the tab at `index` looks and acts the same under two sets of the bar's props: what the
+ * item reads, not the objects around it.
+ */
+export function sameTabAt(a: BarProps, b: BarProps, index: number): boolean {
+  const [was, is] = [a.state.routes[index], b.state.routes[index]];
+  const wasOptions = a.descriptors[was.key]?.options;
+  const isOptions = b.descriptors[is.key]?.options;
   return (
-    a.route.key === b.route.key &&
-    a.route.name === b.route.name &&
-    a.route.params === b.route.params &&
-    (a.state.index === a.index) === (b.state.index === b.index) &&
+    was.key === is.key &&
+    was.name === is.name &&
+    was.params === is.params &&
+    (a.state.index === index) === (b.state.index === index) &&
     a.navigation === b.navigation &&
-    a.icon === b.icon &&
-    was?.tabBarLabel === is?.tabBarLabel &&
-    was?.title === is?.title &&
-    was?.tabBarAccessibilityLabel === is?.tabBarAccessibilityLabel &&
-    was?.tabBarButtonTestID === is?.tabBarButtonTestID
+    wasOptions?.tabBarLabel === isOptions?.tabBarLabel &&
+    wasOptions?.title === isOptions?.title &&
+    wasOptions?.tabBarAccessibilityLabel === isOptions?.tabBarAccessibilityLabel &&
+    wasOptions?.tabBarButtonTestID === isOptions?.tabBarButtonTestID
   );
+}
+
+function sameTab(a: AnimatedTabItemProps, b: AnimatedTabItemProps): boolean {
+  return a.index === b.index && a.icon === b.icon && sameTabAt(a, b, a.index);
 }
 
 /**

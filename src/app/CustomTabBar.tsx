@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navHeight } from '@/theme/layout';
 
-import { TabItem, sameTab } from '@/app/AnimatedTabItem';
+import { TabItem, sameTabAt } from '@/app/AnimatedTabItem';
 import { colors } from '@/theme/palette';
 import { getIconName } from '@/app/tabIcons';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -63,15 +63,5 @@ export const CustomTabBar = memo(
   TabBar,
   (a, b) =>
     a.state.routes.length === b.state.routes.length &&
-    a.state.routes.every((route, index) =>
-      sameTab(
-        { ...a, route, index, icon: getIconName(route.name) },
-        {
-          ...b,
-          route: b.state.routes[index],
-          index,
-          icon: getIconName(b.state.routes[index].name),
-        },
-      ),
-    ),
+    a.state.routes.every((_route, index) => sameTabAt(a, b, index)),
 );

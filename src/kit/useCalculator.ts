@@ -121,13 +121,13 @@ export function useCalculator<K extends string, E extends object = object>(
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const params = route?.params as Readonly<Record<string, unknown>> | undefined;
-  // The params this screen wrote itself: they hold what is already shown. Compared by identity:
-  // a record reopened with the same inputs is a new object and is applied again.
-  const written = useRef<object | null>(null);
+  // The params the address holds, or will once a write still to come lands: those the screen
+  // wrote itself, or those of the last address that came in. Compared by identity to tell an
+  // address that comes in: a record reopened with the same inputs is a new object and is applied
+  // again.
+  const addressed = useRef<unknown>(null);
   // The address of a result drawn in a transition, written once it is on screen.
   const unwritten = useRef<object | null>(null);
-  // The inputs the address holds, or will once a write still to come lands.
-  const addressed = useRef<unknown>(params);
 
   const show = (
     current: FieldTexts<K>,
@@ -147,7 +147,6 @@ export function useCalculator<K extends string, E extends object = object>(
       // holds them already, and writing it would draw the whole navigator again for nothing.
       if (sameInputParams(next, addressed.current)) return;
       addressed.current = next;
-      written.current = next;
       // The navigator's state is drawn at once, whatever the update: written now, it would
       // redraw the screen in the same task as the run's end.
       if (inTransition) unwritten.current = next;
@@ -227,7 +226,7 @@ export function useCalculator<K extends string, E extends object = object>(
   // An address with inputs fills the form and calculates once, on arrival and whenever another
   // address (a reopened record) comes in.
   useEffect(() => {
-    if (params === written.current) return;
+    if (params === addressed.current) return;
     addressed.current = params;
     const read = readInputParams(def, params);
     if (!read) return;
