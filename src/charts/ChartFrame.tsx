@@ -50,9 +50,11 @@ export interface Plot {
 }
 
 export const FONT = 10;
-// SVG text would fall back to a serif face in a browser; the app's own face instead.
+// SVG text would fall back to a serif face in a browser; the app's own face instead, named as
+// react-native-web names it for every other text, so the browser resolves one font list, not two
+// (resolving a list for each new size is a first frame's largest cost on a slow phone).
 const FONT_FAMILY = Platform.select({
-  web: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 });
 
 /** A chart's text, in the theme's text colour and the app's face. */
