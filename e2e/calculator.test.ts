@@ -56,6 +56,32 @@ describe('a calculator in the browser', () => {
   });
 });
 
+describe("a field's focus border in the browser", () => {
+  it('turns blue on focus and back on blur, faded by the browser itself', async () => {
+    const { context, page } = await openApp('/PositionSizeCalculator');
+    const field = page.getByTestId('balance');
+    const box = await field.locator('..').elementHandle();
+    const fade = await box!.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.transitionProperty, style.transitionDuration];
+    });
+    expect(fade).toEqual(['border-color', '0.2s']);
+    const settlesAt = (color: string) =>
+      page.waitForFunction(
+        // Indexed, not destructured: the function is sent to the page as it is compiled here.
+        (args) => getComputedStyle(args[0] as Element).borderTopColor === args[1],
+        [box, color] as const,
+        { timeout: 2000 },
+      );
+    await settlesAt('rgb(153, 153, 153)');
+    await field.focus();
+    await settlesAt('rgb(66, 165, 245)');
+    await field.blur();
+    await settlesAt('rgb(153, 153, 153)');
+    await context.close();
+  });
+});
+
 describe('pull to refresh in the browser', () => {
   it('clears the fields and the result after a downward drag from the top', async () => {
     const { context, page } = await openApp('/LeverageCalculator');

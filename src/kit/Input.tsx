@@ -5,7 +5,7 @@ import type { InputModeOptions, KeyboardTypeOptions, ReturnKeyTypeOptions } from
 
 import { colors, themed } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
-import { noFocusOutline } from '@/ui/webStyles';
+import { borderColorFade, noFocusOutline } from '@/ui/webStyles';
 
 import { useFormSubmit } from '@/kit/formSubmit';
 
@@ -50,9 +50,10 @@ export function Input({
   const focus = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
+    if (!ANIMATES_FOCUS) return;
     Animated.timing(focus, {
       toValue: focused ? 1 : 0,
-      duration: 200,
+      duration: FOCUS_FADE_MS,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     }).start();
@@ -62,8 +63,12 @@ export function Input({
   const resting = error ? errorColor : themed(theme, 'InputPlaceholderColor');
   const borderColor = useMemo(
     () =>
-      focus.interpolate({ inputRange: [0, 1], outputRange: [resting, colors.inputBorderColor] }),
-    [focus, resting],
+      ANIMATES_FOCUS
+        ? focus.interpolate({ inputRange: [0, 1], outputRange: [resting, colors.inputBorderColor] })
+        : focused
+          ? colors.inputBorderColor
+          : resting,
+    [focus, focused, resting],
   );
 
   return (
@@ -71,7 +76,7 @@ export function Input({
       {label ? (
         <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>
       ) : null}
-      <Animated.View style={[styles.box, { borderColor }]}>
+      <Animated.View style={[styles.box, borderColorFade(FOCUS_FADE_MS), { borderColor }]}>
         <TextInput
           testID={testID}
           accessibilityLabel={label || placeholder}
@@ -104,6 +109,11 @@ export function Input({
     </View>
   );
 }
+
+const FOCUS_FADE_MS = 200;
+// A browser fades the border itself (a CSS transition): there an Animated colour draws the field
+// again through React on every frame of the fade, on the same thread as a Calculate pressed then.
+const ANIMATES_FOCUS = Platform.OS !== 'web';
 
 // In a browser Enter calculates and the field keeps the focus, for another try; on a device the
 // keyboard stays up while the return key moves on to the next field, and goes after the last.
