@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -20,6 +25,8 @@ import { CustomTabBar } from '@/app/CustomTabBar';
 import { lazyScreen, onDemandScreen } from '@/app/lazyScreen';
 import { linking } from '@/app/linking';
 import { pageTitle } from '@/app/titles';
+import { warmAddressWrites } from '@/app/warmNavigation';
+import { whenIdle } from '@/lib/idle';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { colors } from '@/theme/palette';
 import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
@@ -74,11 +81,16 @@ export function AppNavigator() {
   useSyncExternalStore(onCalculatorsLoaded, loadedCalculatorCount);
   const base = theme === 'dark' ? DarkTheme : DefaultTheme;
   const background = theme === 'dark' ? colors.darkBackgroundColor : colors.lightBackgroundColor;
+  const navigation = useNavigationContainerRef();
   return (
     <NavigationContainer
+      ref={navigation}
       linking={linking}
       // The list (or an addressed calculator) is on the screen: the rest can come while idle.
-      onReady={prefetchCalculatorsWhenIdle}
+      onReady={() => {
+        prefetchCalculatorsWhenIdle();
+        whenIdle(() => warmAddressWrites(navigation.getRootState()));
+      }}
       theme={{ ...base, colors: { ...base.colors, background } }}
       // Rebuilt on each render, so a change of language retitles the page at once.
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}
