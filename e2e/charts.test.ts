@@ -63,6 +63,11 @@ describe.each(['light', 'dark'] as const)('result charts in the %s theme', (colo
     // Texts in the theme's text colour, on the panel's ground.
     const fill = await chart.locator('text').first().getAttribute('fill');
     expect(fill).toBe(colorScheme === 'dark' ? '#f2f2f2' : '#222222');
+    // In the face, and the font list, of every other text on the page.
+    const face = (node: Element) => getComputedStyle(node).fontFamily;
+    expect(await chart.locator('text').first().evaluate(face)).toBe(
+      await page.getByTestId('result-value').first().evaluate(face),
+    );
     const paths = await chart
       .locator('path')
       .evaluateAll((els) => els.map((e) => e.getAttribute('d') ?? ''));
