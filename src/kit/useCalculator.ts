@@ -23,7 +23,7 @@ import type {
 import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
 import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
-import { whenIdle } from '@/lib/idle';
+import { whenIdle, whenIdleAfterFrame } from '@/lib/idle';
 import { log } from '@/lib/log';
 
 const REFRESH_DELAY_MS = 500;
@@ -157,9 +157,10 @@ export function useCalculator<K extends string, E extends object = object>(
   useEffect(() => {
     const next = unwritten.current;
     if (!next || !navigation) return;
-    // Once the result is drawn and the page idle: the navigator draws its whole state again at
-    // once, and together with the result's drawing that would hold a frame back.
-    return whenIdle(() => {
+    // Once the result (and its chart, a render later) is drawn and the page idle: the navigator
+    // draws its whole state again at once, and together with the result's drawing that would
+    // hold a frame back.
+    return whenIdleAfterFrame(() => {
       unwritten.current = null;
       navigation.replaceParams(next);
     }, 1000);

@@ -11,3 +11,19 @@ export function whenIdle(task: () => void, timeout?: number): () => void {
   const timer = setTimeout(task, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `task` at the first idle moment after the screen has been drawn with all the work pending
+ * now: a bare idle moment can come between React's last commit and the frame that draws it, and
+ * a task there would be drawn together with that commit, in one late frame. `timeout` bounds
+ * each of the two waits for an idle moment.
+ */
+export function whenIdleAfterFrame(task: () => void, timeout?: number): () => void {
+  let stop = whenIdle(() => {
+    const frame = requestAnimationFrame(() => {
+      stop = whenIdle(task, timeout);
+    });
+    stop = () => cancelAnimationFrame(frame);
+  }, timeout);
+  return () => stop();
+}
