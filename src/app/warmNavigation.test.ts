@@ -45,8 +45,8 @@ const root = (calculators?: object) =>
 
 describe('warmAddressWrites', () => {
   // It runs at idle, where a throw would reach nobody: every state the page can be in is fine,
-  // and none is changed (each is frozen, as the navigator's own are).
-  // Only a filled-in calculators stack has a write to rehearse.
+  // none is changed (each is frozen, as the navigator's own are), and only a filled-in
+  // calculators stack has a write to rehearse.
   it.each([
     ['no state yet', undefined, null],
     ['the calculators never opened', root(), null],

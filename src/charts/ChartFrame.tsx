@@ -51,8 +51,8 @@ export interface Plot {
 
 export const FONT = 10;
 // SVG text would fall back to a serif face in a browser; the app's own face instead, named as
-// react-native-web names it for every other text, so the browser resolves one font list, not two
-// (resolving a list for each new size is a first frame's largest cost on a slow phone).
+// react-native-web names it for every other text: a browser resolves a font list anew for each
+// size and weight, and a second list made much of a chart's first layout on a slow phone.
 const FONT_FAMILY = Platform.select({
   web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 });
