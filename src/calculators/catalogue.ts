@@ -415,21 +415,21 @@ export const catalogue = [
   },
 ] as const satisfies readonly CatalogueInfo[];
 
-export type CatalogueEntry = (typeof catalogue)[number];
+export type CalculatorLiterals = (typeof catalogue)[number];
 
 /** Route names of the calculator stack, one per calculator. */
-export type CalculatorRouteName = CatalogueEntry['route'];
+export type CalculatorRouteName = CalculatorLiterals['route'];
 
-const byRoute = new Map<string, CatalogueEntry>(catalogue.map((entry) => [entry.route, entry]));
+const byRoute = new Map<string, CalculatorLiterals>(catalogue.map((entry) => [entry.route, entry]));
 
 /** A calculator's catalogue entry, for its definition to spread. */
 export function entryOf<const R extends CalculatorRouteName>(
   route: R,
-): Extract<CatalogueEntry, { route: R }> {
-  return byRoute.get(route) as Extract<CatalogueEntry, { route: R }>;
+): Extract<CalculatorLiterals, { route: R }> {
+  return byRoute.get(route) as Extract<CalculatorLiterals, { route: R }>;
 }
 
 /** The catalogue entry of a route name, or undefined for a name that is no calculator's. */
-export function catalogueEntry(route: string): CatalogueEntry | undefined {
+export function catalogueEntry(route: string): CalculatorLiterals | undefined {
   return byRoute.get(route);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { FieldDef, FieldErrors, RowSpec } from '@/kit/calculator';
+import type { FieldDef, FieldErrors, RowDraft } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
@@ -220,7 +220,7 @@ export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
     const current = parseNumeral(texts?.currentPriceA ?? '', deviceDecimalSeparator());
     const multiplier =
       current !== null && current > 0 ? ` (${toFixedText(priceA / current, 2)}×)` : '';
-    const rows: RowSpec[] = [
+    const rows: RowDraft[] = [
       { label: 'labels.result', value: `${toFixedText(priceA, 2)}${multiplier}` },
     ];
     const marketCapB = parseNumeral(texts?.marketCapB ?? '', deviceDecimalSeparator());
@@ -242,7 +242,7 @@ export const tokenPrice = defineCalculator<TokenKey, TokenChoice>()({
  * The compared row follows the switch as it stands when the panel is drawn: shown empty when
  * the result was computed without it, left out while the switch is off.
  */
-export function shownTokenRows(rows: readonly RowSpec[], compare: boolean): RowSpec[] {
+export function shownTokenRows(rows: readonly RowDraft[], compare: boolean): RowDraft[] {
   const own = rows.filter((row) => row.label !== COMPARED_ROW);
   if (!compare) return own;
   return [

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { t as lookup, registerScreenTexts } from '@/i18n/lookup';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import type { RowSpec } from '@/kit/calculator';
+import type { RowDraft } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
@@ -112,7 +112,7 @@ export const correlation = defineCalculator<SeriesKey>()({
     );
     return problem ? { seriesX: problem, seriesY: problem } : {};
   },
-  compute: (_values, _extras, texts): RowSpec[] => {
+  compute: (_values, _extras, texts): RowDraft[] => {
     const r = pearson(
       readSeries(texts?.seriesX ?? '', deviceDecimalSeparator()),
       readSeries(texts?.seriesY ?? '', deviceDecimalSeparator()),

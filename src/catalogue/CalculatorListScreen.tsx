@@ -32,7 +32,7 @@ import {
 import type { Listed, StripExtent } from '@/catalogue/listing';
 import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
-import type { CatalogueEntry } from '@/catalogue/registry';
+import type { CalculatorSummary } from '@/catalogue/registry';
 import { wideScreenMinWidth } from '@/theme/layout';
 
 /** The name with each occurrence of the query drawn bold in the brand colour. */
@@ -97,7 +97,7 @@ export function CalculatorListScreen() {
     [windowWidth],
   );
 
-  const onStarPress = (item: Listed<CatalogueEntry>) => {
+  const onStarPress = (item: Listed<CalculatorSummary>) => {
     const wasFavorite = favorites.includes(item.entry.id);
     void toggleFavorite(item.entry.id);
     const status = t(wasFavorite ? 'generic.favoriteRemoved' : 'generic.favoriteAdded');
@@ -218,7 +218,7 @@ export function CalculatorListScreen() {
 }
 
 interface CardProps {
-  item: Listed<CatalogueEntry>;
+  item: Listed<CalculatorSummary>;
   query: string;
   isFavorite: boolean;
   starLabel: string;

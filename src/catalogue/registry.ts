@@ -9,4 +9,4 @@ export const calculators = catalogue.map(({ id, name, nameKey, category, route }
   route,
 }));
 
-export type CatalogueEntry = (typeof calculators)[number];
+export type CalculatorSummary = (typeof calculators)[number];

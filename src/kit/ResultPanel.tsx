@@ -9,7 +9,7 @@ import { saveCalculation } from '@/store/store';
 import { themed } from '@/theme/palette';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
-import type { CalculatorInfo, InputsDef, RowSpec } from '@/kit/calculator';
+import type { CalculatorInfo, InputsDef, RowDraft } from '@/kit/calculator';
 import { calculationText, calculatorPath, inputEntries } from '@/kit/inputs';
 import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
@@ -25,7 +25,7 @@ export type PanelDef = Pick<CalculatorInfo, 'root' | 'type' | 'category'> &
 
 /** A computed result: its rows before lookup and the inputs it was computed from. */
 export interface PanelResult {
-  rows: RowSpec[];
+  rows: RowDraft[];
   rawInput: object;
 }
 
@@ -38,7 +38,7 @@ export interface ResultPanelProps {
   /** The panel's heading; "Result" in the current language unless given. */
   heading?: string;
   /** The rows to show and save, for a screen that shows part of the result (or two panels). */
-  rows?: RowSpec[];
+  rows?: RowDraft[];
 }
 
 const HIDE_AFTER_MS = 3000;

@@ -26,7 +26,7 @@ export type FieldDef<K extends string = string> = {
 );
 
 /** A result row before lookup: `label` is a key under the root, or a fixed text when `fixed`. */
-export interface RowSpec {
+export interface RowDraft {
   label: string;
   value: ResultRow['value'];
   fixed?: boolean;
@@ -121,7 +121,7 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
    * `values` holds the fields that have a rule; `texts` (the field texts as typed, always passed
    * by the kit) serves the fields without one.
    */
-  compute: (values: FieldValues<K>, extras: E, texts?: FieldTexts<K>) => RowSpec[];
+  compute: (values: FieldValues<K>, extras: E, texts?: FieldTexts<K>) => RowDraft[];
   /**
    * The rows with the data the chart draws, from one run of the formula; Calculate takes this
    * when given (`compute` then gives the same rows). A method, like `link`.
@@ -187,7 +187,7 @@ export function defineCalculator<K extends string, E extends object = object>() 
 
 /** The rows of a result and the data its chart draws. */
 export interface Computed<D> {
-  rows: RowSpec[];
+  rows: RowDraft[];
   detail: D;
 }
 
@@ -274,7 +274,7 @@ export function validateFields<K extends string, E extends object>(
 }
 
 export type Calculation<K extends string> =
-  | { ok: true; rows: RowSpec[]; values: FieldValues<K>; detail?: unknown }
+  | { ok: true; rows: RowDraft[]; values: FieldValues<K>; detail?: unknown }
   | { ok: false; errors: FieldErrors<K>; keepResult?: boolean };
 
 /** What Calculate does with the field texts: test them all, and compute only when all pass. */
@@ -299,7 +299,7 @@ export function keyOf(def: { root: TxGroupPath }, relative: string): TxKeyPath {
 
 export function resolveRows(
   def: { root: TxGroupPath },
-  rows: RowSpec[],
+  rows: RowDraft[],
   t: (key: TxKeyPath) => string,
 ): ResultRow[] {
   return rows.map((row) => ({

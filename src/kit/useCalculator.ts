@@ -18,7 +18,7 @@ import type {
   FieldErrors,
   FieldTexts,
   FieldValues,
-  RowSpec,
+  RowDraft,
 } from '@/kit/calculator';
 import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
 import { progressCell, runInSlices } from '@/kit/slices';
@@ -31,7 +31,7 @@ const REFRESH_DELAY_MS = 500;
 const noErrors = Object.freeze({});
 
 export interface CalculatorResult<K extends string, E extends object> {
-  rows: RowSpec[];
+  rows: RowDraft[];
   /** Field texts exactly as typed, plus the extra controls' choices, at the moment of computing. */
   rawInput: FieldTexts<K> & E;
   /** What the chart draws from: the field values, the choices, the formula's own data if any. */

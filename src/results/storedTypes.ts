@@ -1,6 +1,6 @@
 import { loadCategory, loadedCalculator } from '@/calculators';
 import { catalogue } from '@/calculators/catalogue';
-import type { CatalogueEntry } from '@/calculators/catalogue';
+import type { CalculatorLiterals } from '@/calculators/catalogue';
 import { log } from '@/lib/log';
 
 /**
@@ -11,7 +11,7 @@ export const storedTypeById: Readonly<Record<string, string | null>> = Object.fr
   catalogue.map((entry) => [entry.id, entry.type]),
 );
 
-const entryByType = new Map<string, CatalogueEntry>(
+const entryByType = new Map<string, CalculatorLiterals>(
   catalogue.flatMap((entry) => (entry.type === null ? [] : [[entry.type, entry] as const])),
 );
 
