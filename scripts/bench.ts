@@ -98,7 +98,13 @@ const storeSection: Section = {
         operation: 'saveCalculation',
         records,
         storeMs: await timeIt(200, () =>
-          saveCalculation('Position Size', 'Position Size', 1, ROWS, RAW_INPUT),
+          saveCalculation({
+            title: 'Position Size',
+            type: 'Position Size',
+            category: 1,
+            rows: ROWS,
+            inputs: RAW_INPUT,
+          }),
         ),
         directMs: await timeIt(200, () =>
           insert.run(

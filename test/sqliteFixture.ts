@@ -37,5 +37,15 @@ export function openSqliteFixture(filename = ':memory:'): SqliteFixture {
       ownRealm(() => raw.prepare(sql).all(...params) as T[]),
     getFirstAsync: async <T>(sql: string, params: (string | number | null)[]) =>
       ownRealm(() => (raw.prepare(sql).get(...params) as T | undefined) ?? null),
+    // better-sqlite3 runs synchronously, so nothing else can come between the statements.
+    batchAsync: async (statements) =>
+      ownRealm(() =>
+        raw.transaction(() =>
+          statements.map(({ sql, params }) => {
+            const { lastInsertRowid, changes } = raw.prepare(sql).run(...params);
+            return { lastInsertRowId: Number(lastInsertRowid), changes };
+          }),
+        )(),
+      ),
   };
 }

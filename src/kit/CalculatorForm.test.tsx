@@ -8,7 +8,6 @@ import {
   StopLossCalculator,
 } from '@/calculators/riskManagement';
 import { log } from '@/lib/log';
-import * as store from '@/store/store';
 import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
@@ -164,12 +163,11 @@ describe('result panel', () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     await renderWithProvidersAsync(<PositionSizeCalculator />);
     showResult();
-    db().raw.exec('DROP TABLE calculations');
+    jest.spyOn(db(), 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
     press('Save');
     await flush();
     expect(error).toHaveBeenCalledWith('Error saving calculation:', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
-    await store.initDatabase();
     press('Save');
     await flush();
     expect(storedCount()).toBe(1);

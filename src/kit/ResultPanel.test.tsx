@@ -87,13 +87,13 @@ describe('ResultPanel saving', () => {
       result: { rows: [{ label: 'labels.result', value: '2.00' }], rawInput: inputA },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(saveCalculation).toHaveBeenCalledWith(
-      'Position Size',
-      'Position Size',
-      1,
-      [{ label: 'Size', value: '2.00' }],
-      inputA,
-    );
+    expect(saveCalculation).toHaveBeenCalledWith({
+      title: 'Position Size',
+      type: 'Position Size',
+      category: 1,
+      rows: [{ label: 'Size', value: '2.00' }],
+      inputs: inputA,
+    });
     await completeSave();
     expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
   });
@@ -101,13 +101,13 @@ describe('ResultPanel saving', () => {
   it('saves the rows it was given instead of the whole result, under the title it was given', async () => {
     await show({ ...full, title: 'Long leg', rows: rowsB });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(saveCalculation).toHaveBeenCalledWith(
-      'Long leg',
-      'Position Size',
-      1,
-      [{ label: 'Size', value: '4.00' }],
-      inputA,
-    );
+    expect(saveCalculation).toHaveBeenCalledWith({
+      title: 'Long leg',
+      type: 'Position Size',
+      category: 1,
+      rows: [{ label: 'Size', value: '4.00' }],
+      inputs: inputA,
+    });
   });
 
   it('does not mark a newer result saved when the save of an older one finishes late', async () => {

@@ -105,7 +105,13 @@ function ShownResult({
     setFailed(false);
     const savingResult = shownResult.current;
     try {
-      await saveCalculation(title, def.type!, def.category, rows, rawInput);
+      await saveCalculation({
+        title,
+        type: def.type!,
+        category: def.category,
+        rows,
+        inputs: rawInput,
+      });
       // The panel now shows another result (or is gone): that one is not saved.
       if (shownResult.current !== savingResult) return;
       setSaved(true);

@@ -1,7 +1,11 @@
 import { formatNumber } from '@/kit/format';
-import type { ResultRow } from '@/store/store';
 
-export type { ResultRow };
+/** One row of a result as it is shown, saved and read back. */
+export interface ResultRow {
+  label: string;
+  /** A number is formatted for the device; a text (a fixed-decimal figure) stands as it is. */
+  value: number | string | null;
+}
 
 /** Numbers get the device locale's formatting; texts (fixed-decimal results) stand unchanged. */
 export function rowValueText(value: ResultRow['value'] | undefined): string {

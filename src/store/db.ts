@@ -1,7 +1,7 @@
 import { openExpoDatabase } from '@/store/expoDatabase';
 import type { DatabaseOpener } from '@/store/sql';
 
-// The database seam: the store speaks only the four calls of SqlDatabase, so node tests and the
+// The database seam: the store speaks only the calls of SqlDatabase, so node tests and the
 // bench can put better-sqlite3 behind them. On the web, db.web.ts shares one file between tabs.
 
 export type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/sql';

@@ -31,7 +31,7 @@ function at(offsetMs: number): void {
 
 async function saveAt(offsetMs: number, type: string, title = type): Promise<void> {
   at(offsetMs);
-  await saveCalculation(title, type, 1, rows, { value: String(offsetMs) });
+  await saveCalculation({ title, type, category: 1, rows, inputs: { value: String(offsetMs) } });
 }
 
 beforeEach(async () => {
@@ -50,7 +50,7 @@ afterEach(() => {
 
 describe('initDatabase', () => {
   it('creates the one table with its columns in order, and may run again', async () => {
-    await expect(initDatabase()).resolves.toBeUndefined();
+    await expect(initDatabase()).resolves.toEqual({ version: 1, latest: 1 });
     const columns = db.raw.prepare('PRAGMA table_info(calculations)').all() as {
       name: string;
       type: string;
@@ -125,19 +125,19 @@ describe('indexes', () => {
 });
 
 describe('saveCalculation', () => {
-  it('stores the raw input under data and the rows under result, as compact JSON', async () => {
+  it('stores the inputs under data and the rows under result, as compact JSON', async () => {
     at(1234);
-    await saveCalculation(
-      'Sonuç',
-      'Position Size',
-      3,
-      [
+    await saveCalculation({
+      title: 'Sonuç',
+      type: 'Position Size',
+      category: 3,
+      rows: [
         { label: 'Lot', value: 1.5 },
         { label: 'Ratio', value: Infinity },
         { label: 'Note', value: 'a "quoted" ü' },
       ],
-      { balance: ' 10000 ', riskPercent: '1', long: true },
-    );
+      inputs: { balance: ' 10000 ', riskPercent: '1', long: true },
+    });
     const { data, total } = await getCalculations();
     expect(total).toBe(1);
     expect(data).toEqual([
@@ -156,7 +156,9 @@ describe('saveCalculation', () => {
 
   it('fails to the caller when the table is missing', async () => {
     db.raw.exec('DROP TABLE calculations');
-    await expect(saveCalculation('T', 'X', 1, rows, {})).rejects.toThrow(/no such table/);
+    await expect(
+      saveCalculation({ title: 'T', type: 'X', category: 1, rows, inputs: {} }),
+    ).rejects.toThrow(/no such table/);
   });
 });
 
@@ -362,7 +364,9 @@ describe('getDatabase', () => {
     'fails saving and listing to the caller with %s, rather than an empty page',
     async (_case, arrange) => {
       arrange();
-      await expect(saveCalculation('T', 'X', 1, rows, {})).rejects.toThrow('no wasm');
+      await expect(
+        saveCalculation({ title: 'T', type: 'X', category: 1, rows, inputs: {} }),
+      ).rejects.toThrow('no wasm');
       await expect(getCalculations()).rejects.toThrow('no wasm');
       expect(log.error).not.toHaveBeenCalled();
     },

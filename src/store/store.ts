@@ -1,38 +1,35 @@
 import { log } from '@/lib/log';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
-import { DatabaseUnavailableError } from '@/store/sql';
+import { latestVersion, migrate, migrations } from '@/store/migrations';
+import type { Migration, SchemaState } from '@/store/migrations';
+import { DatabaseUnavailableError, NewerSchemaError } from '@/store/sql';
 
-/** One row of a result as it is shown and stored. */
-export interface ResultRow {
+/** One row of a result as it is stored: the kit's rows are of this shape. */
+export interface StoredRow {
   label: string;
   value: number | string | null;
+}
+
+/** A calculation to store: the screen's rows and the inputs that reopen it. */
+export interface NewCalculation {
+  title: string;
+  type: string;
+  category: number;
+  rows: readonly StoredRow[];
+  /** Field texts and choices as typed, by address key. */
+  inputs: object;
 }
 
 const DATABASE_NAME = 'calculations.db';
 const PAGE_SIZE = 20;
 
-const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS calculations (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  title TEXT NOT NULL,
-  type TEXT NOT NULL,
-  category TEXT NOT NULL,
-  data TEXT NOT NULL,
-  result TEXT NOT NULL,
-  createdAt TEXT NOT NULL
-);`;
-
-// Newest-first paging, over all records or over some types, reads these in order instead of sorting
-// the whole table; IF NOT EXISTS lets databases made before them gain them at start.
-const CREATE_INDEXES = `CREATE INDEX IF NOT EXISTS calculations_by_created
-  ON calculations (createdAt DESC, id DESC);
-CREATE INDEX IF NOT EXISTS calculations_by_type_created
-  ON calculations (type, createdAt DESC, id DESC);`;
-
 const INSERT =
   'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
 const DELETE = 'DELETE FROM calculations WHERE id = ?;';
-const FIND_SAME =
-  'SELECT 1 AS found FROM calculations WHERE type = ? AND createdAt = ? AND data = ? AND result = ? LIMIT 1;';
+// The import's duplicate rule inside the insert itself, so a batch run twice adds nothing twice.
+const INSERT_UNLESS_PRESENT = `INSERT INTO calculations (title, type, category, data, result, createdAt)
+  SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (
+    SELECT 1 FROM calculations WHERE type = ? AND createdAt = ? AND data = ? AND result = ?);`;
 const RESTORE =
   'INSERT INTO calculations (id, title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?, ?);';
 
@@ -67,18 +64,28 @@ const openOnDevice: DatabaseOpener = async (name) => {
 
 let openDatabase: DatabaseOpener = openOnDevice;
 let connection: Promise<SqlDatabase> | null = null;
+let schema: Promise<SchemaState> | null = null;
+let steps: readonly Migration[] = migrations;
 
-/** Replaces how the database is opened and forgets the current connection (tests and bench). */
-export function setDatabaseOpener(opener: DatabaseOpener): void {
+/**
+ * Replaces how the database is opened (and, for tests, the schema steps), and forgets the
+ * current connection (tests and bench).
+ */
+export function setDatabaseOpener(
+  opener: DatabaseOpener,
+  schemaSteps: readonly Migration[] = migrations,
+): void {
   openDatabase = opener;
+  steps = schemaSteps;
   connection = null;
+  schema = null;
 }
 
 /**
  * The one connection of the run. Concurrent first requests share one opening; a failed opening is
  * forgotten, so the next request tries again instead of failing for the rest of the run.
  */
-export function getDatabase(): Promise<SqlDatabase> {
+function connect(): Promise<SqlDatabase> {
   if (!connection) {
     const opening = (async () => openDatabase(DATABASE_NAME))();
     connection = opening;
@@ -89,10 +96,58 @@ export function getDatabase(): Promise<SqlDatabase> {
   return connection;
 }
 
-export async function initDatabase(): Promise<void> {
-  const db = await getDatabase();
-  await db.execAsync(CREATE_TABLE);
-  await db.execAsync(CREATE_INDEXES);
+/**
+ * The connection's schema, brought up to this build's once per run before any call uses it. A
+ * database that cannot be reached is tried again on the next call; any other failure is logged,
+ * and the app goes on with what the file has.
+ */
+function schemaOf(db: SqlDatabase): Promise<SchemaState> {
+  if (!schema) {
+    const migrating = migrate(db, steps).catch((error: unknown) => {
+      if (error instanceof DatabaseUnavailableError) {
+        if (schema === migrating) schema = null;
+        throw error;
+      }
+      log.error('Error reading the database version:', error);
+      return { version: 0, latest: latestVersion(steps), failed: 1 };
+    });
+    schema = migrating;
+  }
+  return schema;
+}
+
+async function opened(): Promise<{ db: SqlDatabase; schema: SchemaState }> {
+  const db = await connect();
+  return { db, schema: await schemaOf(db) };
+}
+
+export async function getDatabase(): Promise<SqlDatabase> {
+  return (await opened()).db;
+}
+
+/** Opens the database and brings its schema up to date; the app calls it once at start. */
+export async function initDatabase(): Promise<SchemaState> {
+  return (await opened()).schema;
+}
+
+/**
+ * The database for a write. A file made by a newer build is only read: this build cannot know
+ * what that build's schema accepts.
+ */
+async function forWriting(): Promise<SqlDatabase> {
+  const { db, schema } = await opened();
+  if (schema.version > schema.latest) {
+    throw new NewerSchemaError(schema.version, schema.latest);
+  }
+  return db;
+}
+
+/**
+ * Whether the database has the tables of `version`: a feature that needs a later step says it
+ * is unavailable when that step has not run (it failed, and the file stayed on an earlier one).
+ */
+export async function hasSchema(version: number): Promise<boolean> {
+  return (await opened()).schema.version >= version;
 }
 
 function toJson(value: unknown): string {
@@ -103,27 +158,27 @@ function toJson(value: unknown): string {
 }
 
 /**
- * Stores one calculation. The rows go to the `result` column and the raw input to `data`, which
- * is why the last two arguments cross over. Any failure, a database that never opened included,
- * goes to the caller, so the panel can say the result was not saved.
+ * Stores one calculation: the rows go to the `result` column and the inputs to `data`, the names
+ * every stored file and export has. Any failure, a database that never opened included, goes to
+ * the caller, so the panel can say the result was not saved.
  */
-export async function saveCalculation(
-  title: string,
-  type: string,
-  category: number,
-  data: readonly ResultRow[],
-  rawInput: object,
-): Promise<void> {
+export async function saveCalculation({
+  title,
+  type,
+  category,
+  rows,
+  inputs,
+}: NewCalculation): Promise<void> {
   const params: SqlValue[] = [
     title,
     type,
     // Bound as text so every driver stores "3", not "3.0".
     String(category),
-    toJson(rawInput),
-    toJson(data),
+    toJson(inputs),
+    toJson(rows),
     new Date().toISOString(),
   ];
-  const db = await getDatabase();
+  const db = await forWriting();
   await db.runAsync(INSERT, params);
 }
 
@@ -198,7 +253,7 @@ export async function getCalculations(query: CalculationQuery = {}): Promise<Cal
 }
 
 export async function deleteCalculation(id: number): Promise<RunResult> {
-  const db = await getDatabase();
+  const db = await forWriting();
   return db.runAsync(DELETE, [id]);
 }
 
@@ -207,7 +262,7 @@ export async function deleteCalculation(id: number): Promise<RunResult> {
  * (ids are never given again, so its id is still free).
  */
 export async function restoreCalculation(record: CalculationRecord): Promise<void> {
-  const db = await getDatabase();
+  const db = await forWriting();
   await db.runAsync(RESTORE, [
     record.id,
     record.title,
@@ -244,46 +299,31 @@ export interface ImportOutcome {
 }
 
 /**
- * Adds every record not already present, keeping its createdAt so the list keeps its order, in
- * one transaction: a failure part way leaves the store as it was. Values are bound, never spliced.
+ * Adds every record not already present, keeping its createdAt so the list keeps its order, as
+ * one batch: all or nothing, and adding nothing twice if it has to run again. Values are bound,
+ * never spliced.
  */
 export async function importCalculations(
   records: readonly StoredCalculation[],
 ): Promise<ImportOutcome> {
-  const db = await getDatabase();
-  let imported = 0;
-  let skipped = 0;
-  await db.execAsync('BEGIN IMMEDIATE;');
-  try {
-    for (const record of records) {
-      const same = await db.getFirstAsync<{ found: number }>(FIND_SAME, [
-        record.type,
-        record.createdAt,
-        record.data,
-        record.result,
-      ]);
-      if (same) {
-        skipped += 1;
-        continue;
-      }
-      await db.runAsync(INSERT, [
+  const db = await forWriting();
+  const results = await db.batchAsync(
+    records.map((record) => ({
+      sql: INSERT_UNLESS_PRESENT,
+      params: [
         record.title,
         record.type,
         record.category,
         record.data,
         record.result,
         record.createdAt,
-      ]);
-      imported += 1;
-    }
-    await db.execAsync('COMMIT;');
-  } catch (error) {
-    try {
-      await db.execAsync('ROLLBACK;');
-    } catch (rollbackError) {
-      log.error('Error rolling back the import:', rollbackError);
-    }
-    throw error;
-  }
-  return { imported, skipped };
+        record.type,
+        record.createdAt,
+        record.data,
+        record.result,
+      ],
+    })),
+  );
+  const imported = results.filter((result) => result.changes > 0).length;
+  return { imported, skipped: records.length - imported };
 }

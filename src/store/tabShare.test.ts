@@ -150,6 +150,26 @@ describe('tabs sharing one database', () => {
     expect((await values(third.db)).sort()).toEqual(['next', 'third']);
   });
 
+  it('runs a batch from any tab whole or not at all, also across a change of leader', async () => {
+    const batch = (...vs: (string | null)[]) =>
+      vs.map((v) => ({ sql: 'INSERT INTO t (v) VALUES (?)', params: [v] }));
+    let firstOpening = true;
+    const { open } = origin(() => {
+      if (!firstOpening) return Promise.resolve(file);
+      firstOpening = false;
+      return new Promise<SqlDatabase>(() => {});
+    });
+    const leader = open();
+    await settle();
+    const follower = open();
+    const pending = follower.db.batchAsync(batch('a', 'b'));
+    await settle();
+    leader.close();
+    await expect(pending).resolves.toHaveLength(2);
+    await expect(follower.db.batchAsync(batch('c', null))).rejects.toThrow(/NOT NULL/);
+    expect(await values(follower.db)).toEqual(['a', 'b']);
+  });
+
   it('runs a request sent again only once, and answers both copies', async () => {
     const { open, raw } = origin(opened);
     const leader = open();

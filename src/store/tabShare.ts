@@ -1,5 +1,5 @@
 import { DatabaseUnavailableError } from '@/store/sql';
-import type { SqlDatabase, SqlValue } from '@/store/sql';
+import type { BatchStatement, SqlDatabase, SqlValue } from '@/store/sql';
 
 // Several tabs, one database file. The web SQLite layer keeps its file behind OPFS access
 // handles that only one connection at a time may hold, so one tab (the leader, the holder of a
@@ -12,11 +12,10 @@ import type { SqlDatabase, SqlValue } from '@/store/sql';
 
 export type Method = 'exec' | 'run' | 'getAll' | 'getFirst';
 
-export interface Statement {
-  method: Method;
-  sql: string;
-  params: SqlValue[];
-}
+/** One call as it travels to the leader; a batch goes whole, so it runs in one transaction there. */
+export type Statement =
+  | { method: Method; sql: string; params: SqlValue[] }
+  | { method: 'batch'; statements: readonly BatchStatement[] };
 
 export type TabMessage =
   | { kind: 'request'; id: string; statement: Statement }
@@ -50,7 +49,9 @@ interface Waiting {
 // Re-sent requests are answered once from here; older entries are answered long before.
 const REMEMBERED_ANSWERS = 500;
 
-function run(db: SqlDatabase, { method, sql, params }: Statement): Promise<unknown> {
+function run(db: SqlDatabase, statement: Statement): Promise<unknown> {
+  if (statement.method === 'batch') return db.batchAsync(statement.statements);
+  const { method, sql, params } = statement;
   switch (method) {
     case 'exec':
       return db.execAsync(sql);
@@ -176,5 +177,7 @@ export function sharedDatabase({
       send({ method: 'getAll', sql, params }) as Promise<T[]>,
     getFirstAsync: <T>(sql: string, params: SqlValue[]) =>
       send({ method: 'getFirst', sql, params }) as Promise<T | null>,
+    batchAsync: (statements) =>
+      send({ method: 'batch', statements }) as ReturnType<SqlDatabase['batchAsync']>,
   };
 }
