@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -23,58 +23,60 @@ async function settle(page: Page) {
 }
 
 describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) => {
-  async function open(path: string) {
-    const opened = await openApp(path);
-    await opened.page.evaluate((name) => localStorage.setItem('user-theme', name), theme);
-    await opened.page.reload();
-    await opened.page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
-    return opened;
+  /** The app at `path` with this theme stored as the user's choice, read at start. */
+  function inTheme(path: string, work: (page: Page) => Promise<void>) {
+    return withApp(path, async ({ page }) => {
+      await page.evaluate((name) => localStorage.setItem('user-theme', name), theme);
+      await page.reload();
+      await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
+      await work(page);
+    });
   }
 
   it('on the list', async () => {
-    const { context, page } = await open('/');
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await context.close();
+    await inTheme('/', async (page) => {
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
   });
 
   it('on a calculator with a result', async () => {
-    const { context, page } = await open('/PositionSizeCalculator');
-    await page.getByTestId('balance').fill('10000');
-    await page.getByTestId('riskPercent').fill('1');
-    await page.getByTestId('stopLoss').fill('50');
-    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-    await page.getByTestId('result-box').waitFor();
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    await inTheme('/PositionSizeCalculator', async (page) => {
+      await page.getByTestId('balance').fill('10000');
+      await page.getByTestId('riskPercent').fill('1');
+      await page.getByTestId('stopLoss').fill('50');
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await page.getByTestId('result-box').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Results', exact: true }).click();
-    await page.getByTestId('record-title').waitFor();
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Category', exact: true }).click();
-    await page.getByTestId('dropdown-sheet').waitFor();
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await context.close();
+      await page.getByRole('button', { name: 'Results', exact: true }).click();
+      await page.getByTestId('record-title').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Category', exact: true }).click();
+      await page.getByTestId('dropdown-sheet').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
   });
 
   it('on Settings and each of its dialogs', async () => {
-    const { context, page } = await open('/settings');
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await page.getByRole('button', { name: /^Language/ }).click();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
-    expect(await serious(page)).toEqual([]);
-    await context.close();
+    await inTheme('/settings', async (page) => {
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByRole('button', { name: /^Language/ }).click();
+      await page.getByRole('dialog').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await page.getByRole('dialog').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
   });
 });

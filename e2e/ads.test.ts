@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, withApp } from './harness';
+import type { AppOptions } from './harness';
 
 const adsBaseUrl = process.env.E2E_ADS_BASE_URL ?? 'http://localhost:8766';
 const screens = ['/', '/PositionSizeCalculator', '/results', '/settings'];
@@ -33,68 +34,68 @@ async function calculate(page: Page): Promise<void> {
 
 describe('the ordinary web build', () => {
   it('shows no advertisement and sends no request off the site', async () => {
-    const { context, page } = await openApp('/PositionSizeCalculator');
-    const urls = recordRequests(context);
-    await page.getByTestId('riskPercent').fill('1');
-    await page.getByTestId('stopLoss').fill('50');
-    calculations = 0;
-    for (let i = 0; i < 3; i += 1) await calculate(page);
-    for (const path of screens) {
-      await page.goto(baseUrl + path);
-      await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
-      expect(await page.getByTestId('banner-ad').count()).toBe(0);
-    }
-    expect(await advert(page).count()).toBe(0);
-    expect(urls.length).toBeGreaterThan(0);
-    expect(offSite(urls, baseUrl)).toEqual([]);
-    await context.close();
+    await withApp('/PositionSizeCalculator', async ({ context, page }) => {
+      const urls = recordRequests(context);
+      await page.getByTestId('riskPercent').fill('1');
+      await page.getByTestId('stopLoss').fill('50');
+      calculations = 0;
+      for (let i = 0; i < 3; i += 1) await calculate(page);
+      for (const path of screens) {
+        await page.goto(baseUrl + path);
+        await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
+        expect(await page.getByTestId('banner-ad').count()).toBe(0);
+      }
+      expect(await advert(page).count()).toBe(0);
+      expect(urls.length).toBeGreaterThan(0);
+      expect(offSite(urls, baseUrl)).toEqual([]);
+    });
   });
 });
 
 describe('the advertising test mode (EXPO_PUBLIC_ADS=test)', () => {
   it.each(screens)('shows the test banner under the header of %s', async (path) => {
-    const { context, page } = await openApp(path, {}, { base: adsBaseUrl });
-    const banner = page.getByTestId('banner-ad').filter({ visible: true });
-    await banner.waitFor();
-    expect(await banner.textContent()).toBe('Test ad');
-    await context.close();
+    await withApp(path, { base: adsBaseUrl }, async ({ page }) => {
+      const banner = page.getByTestId('banner-ad').filter({ visible: true });
+      await banner.waitFor();
+      expect(await banner.textContent()).toBe('Test ad');
+    });
   });
 
   it('shows the full-screen advertisement on the third calculation, at most once a minute', async () => {
-    const { context, page } = await openApp(
-      '/PositionSizeCalculator',
-      {},
-      { base: adsBaseUrl, beforeLoad: (p) => p.clock.install({ time: Date.UTC(2026, 0, 1) }) },
-    );
-    const urls = recordRequests(context);
-    await page.getByTestId('riskPercent').fill('1');
-    await page.getByTestId('stopLoss').fill('50');
-    calculations = 0;
+    const onClock: AppOptions = {
+      base: adsBaseUrl,
+      beforeLoad: (p) => p.clock.install({ time: Date.UTC(2026, 0, 1) }),
+    };
+    await withApp('/PositionSizeCalculator', onClock, async ({ context, page }) => {
+      const urls = recordRequests(context);
+      await page.getByTestId('riskPercent').fill('1');
+      await page.getByTestId('stopLoss').fill('50');
+      calculations = 0;
 
-    await calculate(page);
-    await calculate(page);
-    expect(await advert(page).count()).toBe(0);
-    await calculate(page);
-    await advert(page).waitFor();
-    // It covers the whole screen.
-    expect(await advert(page).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-    await advert(page).waitFor({ state: 'detached' });
+      await calculate(page);
+      await calculate(page);
+      expect(await advert(page).count()).toBe(0);
+      await calculate(page);
+      await advert(page).waitFor();
+      // It covers the whole screen.
+      expect(await advert(page).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
+      await advert(page).waitFor({ state: 'detached' });
 
-    // The sixth falls within the minute of the last show.
-    for (let i = 0; i < 3; i += 1) await calculate(page);
-    expect(await advert(page).count()).toBe(0);
+      // The sixth falls within the minute of the last show.
+      for (let i = 0; i < 3; i += 1) await calculate(page);
+      expect(await advert(page).count()).toBe(0);
 
-    await page.clock.fastForward(60000);
-    await calculate(page);
-    await calculate(page);
-    expect(await advert(page).count()).toBe(0);
-    await calculate(page);
-    await advert(page).waitFor();
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-    await advert(page).waitFor({ state: 'detached' });
+      await page.clock.fastForward(60000);
+      await calculate(page);
+      await calculate(page);
+      expect(await advert(page).count()).toBe(0);
+      await calculate(page);
+      await advert(page).waitFor();
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
+      await advert(page).waitFor({ state: 'detached' });
 
-    expect(offSite(urls, adsBaseUrl)).toEqual([]);
-    await context.close();
+      expect(offSite(urls, adsBaseUrl)).toEqual([]);
+    });
   });
 });

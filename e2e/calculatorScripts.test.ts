@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { en } from '@/i18n/en';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -26,38 +26,36 @@ describe("calculators' scripts", () => {
   it('the list shows while no category script has arrived, and a calculator opens with its own', async () => {
     let heldAdvanced: (route: Route) => void = () => undefined;
     const advanced = new Promise<Route>((resolve) => (heldAdvanced = resolve));
-    const { context, page } = await openApp('/', noWorker, {
-      // Every category script is held back until the test lets it through.
-      beforeLoad: async (opened) => {
-        await opened.context().route(isCategoryScript, (route) => {
-          if (categoryOf(route.request().url()) === 'advanced') heldAdvanced(route);
-        });
-      },
-    });
-    await card(page, 'Position Size').waitFor();
-    await card(page, 'Monte Carlo Simulation').waitFor();
-    await card(page, 'Expected Value (EV)').click();
-    await page.waitForFunction(() => location.pathname === '/ExpectedValueCalculator');
-    // Until its category's script arrives the calculator is titled by its catalogue name.
-    expect(await page.title()).toBe('Expected Value (EV) · Vessarin');
-    expect(await page.getByTestId('probWin').count()).toBe(0);
+    // Every category script is held back until the test lets it through.
+    const holdScripts = async (opened: Page) => {
+      await opened.context().route(isCategoryScript, (route) => {
+        if (categoryOf(route.request().url()) === 'advanced') heldAdvanced(route);
+      });
+    };
+    await withApp('/', { ...noWorker, beforeLoad: holdScripts }, async ({ page }) => {
+      await card(page, 'Position Size').waitFor();
+      await card(page, 'Monte Carlo Simulation').waitFor();
+      await card(page, 'Expected Value (EV)').click();
+      await page.waitForFunction(() => location.pathname === '/ExpectedValueCalculator');
+      // Until its category's script arrives the calculator is titled by its catalogue name.
+      expect(await page.title()).toBe('Expected Value (EV) · Vessarin');
+      expect(await page.getByTestId('probWin').count()).toBe(0);
 
-    await (await advanced).continue();
-    await page.getByTestId('probWin').waitFor();
-    await page.waitForFunction(() => document.title === 'Expected Value · Vessarin');
-    await context.close();
+      await (await advanced).continue();
+      await page.getByTestId('probWin').waitFor();
+      await page.waitForFunction(() => document.title === 'Expected Value · Vessarin');
+    });
   });
 
   it('a calculator whose script cannot be fetched says so, and the list still works', async () => {
-    const { context, page } = await openApp('/', noWorker, {
-      beforeLoad: async (opened) => {
-        await opened.context().route(isCategoryScript, (route) => route.abort());
-      },
+    const failScripts = async (opened: Page) => {
+      await opened.context().route(isCategoryScript, (route) => route.abort());
+    };
+    await withApp('/', { ...noWorker, beforeLoad: failScripts }, async ({ page }) => {
+      await card(page, 'Position Size').click();
+      await page.getByRole('alert').getByText(en.generic.screenLoadFailed).waitFor();
+      await page.goBack();
+      await card(page, 'Margin').waitFor();
     });
-    await card(page, 'Position Size').click();
-    await page.getByRole('alert').getByText(en.generic.screenLoadFailed).waitFor();
-    await page.goBack();
-    await card(page, 'Margin').waitFor();
-    await context.close();
   });
 });

@@ -5,7 +5,7 @@ import { calculatorCategories } from '@/calculators/categories';
 import { pinnedCalculators as calculators } from '../test/catalogue';
 import { tr } from '@/i18n/tr';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, eventually, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -25,96 +25,86 @@ const stripNames = (page: Page) =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function eventually<T>(read: () => Promise<T>, wanted: T) {
-  let last: T | undefined;
-  for (let i = 0; i < 50; i += 1) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(wanted)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(last).toEqual(wanted);
-}
-
 describe('finding a calculator', () => {
   it('narrows to the three "risk" names and highlights exactly "Risk" in each', async () => {
-    const { context, page } = await openApp('/', english);
-    await button(page, 'Search').click();
-    await page.getByTestId('search-input').fill('  risk  ');
-    await eventually(() => cardNames(page), ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
-    for (const name of ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']) {
-      const marked = await button(page, name).getByTestId('highlight').allTextContents();
-      expect(marked).toEqual(['Risk']);
-    }
-    await context.close();
+    await withApp('/', english, async ({ page }) => {
+      await button(page, 'Search').click();
+      await page.getByTestId('search-input').fill('  risk  ');
+      await eventually(() => cardNames(page), ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
+      for (const name of ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']) {
+        const marked = await button(page, name).getByTestId('highlight').allTextContents();
+        expect(marked).toEqual(['Risk']);
+      }
+    });
   });
 
   it('lists the fees and costs calculators in order and centres the pressed category', async () => {
-    const { context, page } = await openApp('/', english);
-    const fees = button(page, 'Trading Fees & Costs');
-    await fees.click();
-    await eventually(
-      () => cardNames(page),
-      ['Commission', 'Margin', 'Spread', 'Swap (Overnight Interest)'],
-    );
-    expect(await fees.getAttribute('aria-pressed')).toBe('true');
-    expect(await button(page, 'All').getAttribute('aria-pressed')).toBe('false');
-    await expect(page.getByRole('heading', { name: 'Trading Fees & Costs' }).count()).resolves.toBe(
-      1,
-    );
-    // The last category sits at the strip's far end, so the strip has scrolled to it.
-    const scrolled = () =>
-      fees.evaluate((el) => (el.parentElement?.parentElement?.scrollLeft ?? 0) > 0);
-    await eventually(scrolled, true);
-    await context.close();
+    await withApp('/', english, async ({ page }) => {
+      const fees = button(page, 'Trading Fees & Costs');
+      await fees.click();
+      await eventually(
+        () => cardNames(page),
+        ['Commission', 'Margin', 'Spread', 'Swap (Overnight Interest)'],
+      );
+      expect(await fees.getAttribute('aria-pressed')).toBe('true');
+      expect(await button(page, 'All').getAttribute('aria-pressed')).toBe('false');
+      await expect(
+        page.getByRole('heading', { name: 'Trading Fees & Costs' }).count(),
+      ).resolves.toBe(1);
+      // The last category sits at the strip's far end, so the strip has scrolled to it.
+      const scrolled = () =>
+        fees.evaluate((el) => (el.parentElement?.parentElement?.scrollLeft ?? 0) > 0);
+      await eventually(scrolled, true);
+    });
   });
 
   it('stars with a notice, keeps the star over a reload, and shows it alone among favourites', async () => {
-    const { context, page } = await openApp('/', english);
-    await button(page, 'Add Pip Risk to favorites').click();
-    await expect(page.getByTestId('toast').textContent()).resolves.toBe(
-      'Pip Risk added to favorites',
-    );
-    await button(page, 'Remove Pip Risk from favorites').waitFor();
+    await withApp('/', english, async ({ page }) => {
+      await button(page, 'Add Pip Risk to favorites').click();
+      await expect(page.getByTestId('toast').textContent()).resolves.toBe(
+        'Pip Risk added to favorites',
+      );
+      await button(page, 'Remove Pip Risk from favorites').waitFor();
 
-    await page.reload();
-    await button(page, 'Remove Pip Risk from favorites').waitFor({ timeout: 20000 });
-    expect(await page.evaluate(() => localStorage.getItem('@favorites'))).toBe('["32"]');
-    await button(page, 'Favorites only').click();
-    await eventually(() => cardNames(page), ['Pip Risk']);
-    await context.close();
+      await page.reload();
+      await button(page, 'Remove Pip Risk from favorites').waitFor({ timeout: 20000 });
+      expect(await page.evaluate(() => localStorage.getItem('@favorites'))).toBe('["32"]');
+      await button(page, 'Favorites only').click();
+      await eventually(() => cardNames(page), ['Pip Risk']);
+    });
   });
 
   it('hides the notice early when it is tapped', async () => {
-    const { context, page } = await openApp('/', english);
-    // A held clock, so that only the tap (not the notice's own 1500 ms) can hide it.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 100);
-    await button(page, 'Add Margin to favorites').click();
-    await page.clock.runFor(400);
-    const notice = page.getByRole('alert');
-    expect(await notice.isVisible()).toBe(true);
-    await button(page, 'Margin added to favorites').click();
-    await page.clock.runFor(600);
-    await notice.waitFor({ state: 'hidden' });
-    await context.close();
+    await withApp('/', english, async ({ page }) => {
+      // A held clock, so that only the tap (not the notice's own 1500 ms) can hide it.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 100);
+      await button(page, 'Add Margin to favorites').click();
+      await page.clock.runFor(400);
+      const notice = page.getByRole('alert');
+      expect(await notice.isVisible()).toBe(true);
+      await button(page, 'Margin added to favorites').click();
+      await page.clock.runFor(600);
+      await notice.waitFor({ state: 'hidden' });
+    });
   });
 
   it('re-sorts the strip and the grid after switching to Turkish', async () => {
-    const { context, page } = await openApp('/', english);
-    await page.evaluate(() => localStorage.setItem('user-language', 'tr'));
-    await page.reload();
-    await button(page, 'Tümü').waitFor({ timeout: 20000 });
+    await withApp('/', english, async ({ page }) => {
+      await page.evaluate(() => localStorage.setItem('user-language', 'tr'));
+      await page.reload();
+      await button(page, 'Tümü').waitFor({ timeout: 20000 });
 
-    const others = calculatorCategories
-      .filter((c) => c.id !== 0)
-      .map((c) => tr.category[c.nameKey.split('.')[1] as keyof typeof tr.category])
-      .sort(collator.compare);
-    expect(await stripNames(page)).toEqual(['Tümü', ...others]);
+      const others = calculatorCategories
+        .filter((c) => c.id !== 0)
+        .map((c) => tr.category[c.nameKey.split('.')[1] as keyof typeof tr.category])
+        .sort(collator.compare);
+      expect(await stripNames(page)).toEqual(['Tümü', ...others]);
 
-    const names = calculators
-      .map((c) => tr.calculator[c.nameKey.split('.')[1] as keyof typeof tr.calculator])
-      .sort(collator.compare);
-    expect(await cardNames(page)).toEqual(names);
-    await context.close();
+      const names = calculators
+        .map((c) => tr.calculator[c.nameKey.split('.')[1] as keyof typeof tr.calculator])
+        .sort(collator.compare);
+      expect(await cardNames(page)).toEqual(names);
+    });
   });
 });

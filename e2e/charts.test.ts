@@ -1,4 +1,4 @@
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, fill, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -51,32 +51,32 @@ const CASES: [string, Record<string, string>, string, string][] = [
 
 describe.each(['light', 'dark'] as const)('result charts in the %s theme', (colorScheme) => {
   it.each(CASES)('%s draws its chart after Calculate only', async (route, fields, name, broken) => {
-    const { context, page } = await openApp(`/${route}`, { colorScheme });
-    const charts = page.getByTestId('result-chart');
-    expect(await charts.count()).toBe(0);
+    await withApp(`/${route}`, { colorScheme }, async ({ page }) => {
+      const charts = page.getByTestId('result-chart');
+      expect(await charts.count()).toBe(0);
 
-    for (const [key, text] of Object.entries(fields)) await page.getByTestId(key).fill(text);
-    await page.getByRole('button', { name: 'CALCULATE' }).click();
-    const chart = page.getByRole('img', { name });
-    await chart.waitFor();
-    expect((await chart.getAttribute('aria-label'))?.startsWith(name)).toBe(true);
-    // Texts in the theme's text colour, on the panel's ground.
-    const fill = await chart.locator('text').first().getAttribute('fill');
-    expect(fill).toBe(colorScheme === 'dark' ? '#f2f2f2' : '#222222');
-    // In the face, and the font list, of every other text on the page.
-    const face = (node: Element) => getComputedStyle(node).fontFamily;
-    expect(await chart.locator('text').first().evaluate(face)).toBe(
-      await page.getByTestId('result-value').first().evaluate(face),
-    );
-    const paths = await chart
-      .locator('path')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('d') ?? ''));
-    expect(paths.join('')).not.toMatch(/NaN|Infinity/);
+      await fill(page, fields);
+      await page.getByRole('button', { name: 'CALCULATE' }).click();
+      const chart = page.getByRole('img', { name });
+      await chart.waitFor();
+      expect((await chart.getAttribute('aria-label'))?.startsWith(name)).toBe(true);
+      // Texts in the theme's text colour, on the panel's ground.
+      const textFill = await chart.locator('text').first().getAttribute('fill');
+      expect(textFill).toBe(colorScheme === 'dark' ? '#f2f2f2' : '#222222');
+      // In the face, and the font list, of every other text on the page.
+      const face = (node: Element) => getComputedStyle(node).fontFamily;
+      expect(await chart.locator('text').first().evaluate(face)).toBe(
+        await page.getByTestId('result-value').first().evaluate(face),
+      );
+      const paths = await chart
+        .locator('path')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('d') ?? ''));
+      expect(paths.join('')).not.toMatch(/NaN|Infinity/);
 
-    await page.getByTestId(broken).fill('x');
-    await page.getByRole('button', { name: 'CALCULATE' }).click();
-    await page.getByTestId(`${broken}-error`).getByText(/\S/).waitFor();
-    expect(await charts.count()).toBe(0);
-    await context.close();
+      await page.getByTestId(broken).fill('x');
+      await page.getByRole('button', { name: 'CALCULATE' }).click();
+      await page.getByTestId(`${broken}-error`).getByText(/\S/).waitFor();
+      expect(await charts.count()).toBe(0);
+    });
   });
 });

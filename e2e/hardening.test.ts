@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { baseUrl, closeBrowser, launch } from './harness';
+import { baseUrl, closeBrowser, withContext } from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,45 +36,43 @@ describe('a hardened page', () => {
   });
 
   it('works fully under its policy: calculates, saves into SQLite and lists it, with no violation', async () => {
-    const browser = await launch();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/i.test(message.text()))
-        violations.push(message.text());
+    await withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
+      const page = await context.newPage();
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy|Refused to/i.test(message.text()))
+          violations.push(message.text());
+      });
+      await page.goto(`${baseUrl}/PositionSizeCalculator`);
+      await page.getByTestId('balance').fill('10000');
+      await page.getByTestId('riskPercent').fill('1');
+      await page.getByTestId('stopLoss').fill('50');
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Results', exact: true }).click();
+      await page.getByTestId('record-title').waitFor();
+      expect(await page.getByTestId('record-title').allTextContents()).toEqual(['Position Size']);
+      expect(violations).toEqual([]);
     });
-    await page.goto(`${baseUrl}/PositionSizeCalculator`);
-    await page.getByTestId('balance').fill('10000');
-    await page.getByTestId('riskPercent').fill('1');
-    await page.getByTestId('stopLoss').fill('50');
-    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Results', exact: true }).click();
-    await page.getByTestId('record-title').waitFor();
-    expect(await page.getByTestId('record-title').allTextContents()).toEqual(['Position Size']);
-    expect(violations).toEqual([]);
-    await context.close();
   });
 
   it('refuses to be framed by another origin', async () => {
-    const browser = await launch();
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    // A page of another origin that frames the app.
-    await page.route('http://elsewhere.test/', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><iframe onload="window.framed = true" src="${baseUrl}/" width="390" height="700"></iframe>`,
-      }),
-    );
-    await page.goto('http://elsewhere.test/');
-    await page.waitForFunction(() => 'framed' in window);
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    // A refused frame holds the browser's error page, never the app and its buttons.
-    expect(frame?.url()).toBe('chrome-error://chromewebdata/');
-    expect(await frame?.locator('#root').count()).toBe(0);
-    await context.close();
+    await withContext({}, async (context) => {
+      const page = await context.newPage();
+      // A page of another origin that frames the app.
+      await page.route('http://elsewhere.test/', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><iframe onload="window.framed = true" src="${baseUrl}/" width="390" height="700"></iframe>`,
+        }),
+      );
+      await page.goto('http://elsewhere.test/');
+      await page.waitForFunction(() => 'framed' in window);
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      // A refused frame holds the browser's error page, never the app and its buttons.
+      expect(frame?.url()).toBe('chrome-error://chromewebdata/');
+      expect(await frame?.locator('#root').count()).toBe(0);
+    });
   });
 });

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, fill, withApp } from './harness';
 
 afterAll(closeBrowser);
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [key, text] of Object.entries(values)) await page.getByTestId(key).fill(text);
-}
 
 async function rows(page: Page) {
   const box = page.getByTestId('result-box');
@@ -19,25 +15,25 @@ async function rows(page: Page) {
 
 describe('profit and loss calculators in the browser', () => {
   it('saves a Profit & Loss result, then computes Stock ROI opened from its card', async () => {
-    const { context, page } = await openApp('/ProfitLossCalculator');
-    await fill(page, { entry: '110', exitPrice: '100', size: '5' });
-    await page.getByRole('button', { name: 'CALCULATE' }).click();
-    expect(await rows(page)).toEqual({
-      labels: ['Profit / Loss', 'Change %'],
-      values: ['50.00', '9.09%'],
-    });
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    await withApp('/ProfitLossCalculator', async ({ page }) => {
+      await fill(page, { entry: '110', exitPrice: '100', size: '5' });
+      await page.getByRole('button', { name: 'CALCULATE' }).click();
+      expect(await rows(page)).toEqual({
+        labels: ['Profit / Loss', 'Change %'],
+        values: ['50.00', '9.09%'],
+      });
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Stock ROI', exact: true }).click();
-    await page.waitForURL('**/StockROICalculator');
-    await fill(page, { buyPrice: '145', sellPrice: '120', shares: '50' });
-    await page.getByRole('button', { name: 'CALCULATE' }).click();
-    expect(await rows(page)).toEqual({
-      labels: ['Profit / Loss', 'ROI'],
-      values: ['-1250.00', '-17.24%'],
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Stock ROI', exact: true }).click();
+      await page.waitForURL('**/StockROICalculator');
+      await fill(page, { buyPrice: '145', sellPrice: '120', shares: '50' });
+      await page.getByRole('button', { name: 'CALCULATE' }).click();
+      expect(await rows(page)).toEqual({
+        labels: ['Profit / Loss', 'ROI'],
+        values: ['-1250.00', '-17.24%'],
+      });
     });
-    await context.close();
   });
 });

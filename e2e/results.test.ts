@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, eventually, fill, withApp } from './harness';
 
 afterAll(closeBrowser);
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [key, text] of Object.entries(values)) await page.getByTestId(key).fill(text);
-}
 
 /** Calculates and saves on the calculator screen at `path`, waiting until the record is stored. */
 async function saveOn(page: Page, path: string, values: Record<string, string>) {
@@ -36,20 +32,9 @@ async function waitForList(page: Page) {
     .waitFor();
 }
 
-/** Asserts what `read` gives once it settles, so a reload that has not started yet is waited for. */
-async function eventually<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + 5000;
-  let actual = await read();
-  while (JSON.stringify(actual) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    actual = await read();
-  }
-  expect(actual).toEqual(expected);
-}
-
 const titles = (page: Page) => page.getByTestId('record-title').allTextContents();
 // The calculator tab stays mounted with its own panel, so look inside the Results screen only.
-const values = (page: Page) =>
+const recordValues = (page: Page) =>
   page.getByTestId('results-screen').getByTestId('result-value').allTextContents();
 const indicator = (page: Page) => page.getByTestId('page-indicator').textContent();
 
@@ -65,103 +50,103 @@ async function choose(page: Page, filter: 'Category' | 'Calculator', option: str
 
 describe('saved results in the browser', () => {
   it('lists a calculation saved on Position Size under its header line', async () => {
-    const { context, page } = await openApp('/results');
-    await waitForList(page);
-    await page.getByText('No results found.', { exact: true }).waitFor();
+    await withApp('/results', async ({ page }) => {
+      await waitForList(page);
+      await page.getByText('No results found.', { exact: true }).waitFor();
 
-    await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
-    await openResults(page);
-    await eventually(() => titles(page), ['Position Size']);
-    await eventually(() => values(page), ['2.00']);
-    expect(await page.getByTestId('record-category').textContent()).toBe('Risk Management');
-    // Fixed English form, plain space before AM/PM.
-    expect(await page.getByTestId('record-date').textContent()).toMatch(
-      /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2} [AP]M$/,
-    );
-    await eventually(() => indicator(page), '1/1');
-    await context.close();
+      await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
+      await openResults(page);
+      await eventually(() => titles(page), ['Position Size']);
+      await eventually(() => recordValues(page), ['2.00']);
+      expect(await page.getByTestId('record-category').textContent()).toBe('Risk Management');
+      // Fixed English form, plain space before AM/PM.
+      expect(await page.getByTestId('record-date').textContent()).toMatch(
+        /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2} [AP]M$/,
+      );
+      await eventually(() => indicator(page), '1/1');
+    });
   });
 
   it('pages 21 records as 20 newest with 1/2, then the oldest alone', async () => {
-    const { context, page } = await openApp('/PositionSizeCalculator');
-    // Balances 100, 200, ... give sizes 0.02, 0.04, ..., so each save is a new result.
-    for (let i = 1; i <= 21; i += 1) {
-      await saveOn(page, '/PositionSizeCalculator', positionSize(String(i * 100)));
-    }
-    await openResults(page);
-    const firstPage = await values(page);
-    expect(firstPage).toHaveLength(20);
-    expect(firstPage[0]).toBe('0.42');
-    expect(firstPage[19]).toBe('0.04');
-    await eventually(() => indicator(page), '1/2');
+    await withApp('/PositionSizeCalculator', async ({ page }) => {
+      // Balances 100, 200, ... give sizes 0.02, 0.04, ..., so each save is a new result.
+      for (let i = 1; i <= 21; i += 1) {
+        await saveOn(page, '/PositionSizeCalculator', positionSize(String(i * 100)));
+      }
+      await openResults(page);
+      const firstPage = await recordValues(page);
+      expect(firstPage).toHaveLength(20);
+      expect(firstPage[0]).toBe('0.42');
+      expect(firstPage[19]).toBe('0.04');
+      await eventually(() => indicator(page), '1/2');
 
-    await page.getByRole('button', { name: 'Next page' }).click();
-    await waitForList(page);
-    await eventually(() => values(page), ['0.02']);
-    await eventually(() => indicator(page), '2/2');
-    expect(await page.getByRole('button', { name: 'Next page' }).isDisabled()).toBe(true);
-    await context.close();
+      await page.getByRole('button', { name: 'Next page' }).click();
+      await waitForList(page);
+      await eventually(() => recordValues(page), ['0.02']);
+      await eventually(() => indicator(page), '2/2');
+      expect(await page.getByRole('button', { name: 'Next page' }).isDisabled()).toBe(true);
+    });
   });
 
   it('narrows the list by category and by calculator, and deletes a record', async () => {
-    const { context, page } = await openApp('/');
-    await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
-    await saveOn(page, '/LeverageCalculator', { accountBalance: '1000', tradeSize: '5000' });
-    await saveOn(page, '/MarginCalculator', { tradeSize: '10000', leverage: '50' });
-    await page.goto(baseUrl + '/results');
-    await waitForList(page);
-    await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
+    await withApp('/', async ({ page }) => {
+      await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
+      await saveOn(page, '/LeverageCalculator', { accountBalance: '1000', tradeSize: '5000' });
+      await saveOn(page, '/MarginCalculator', { tradeSize: '10000', leverage: '50' });
+      await page.goto(baseUrl + '/results');
+      await waitForList(page);
+      await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
 
-    await choose(page, 'Category', 'Risk Management');
-    await eventually(() => titles(page), ['Leverage', 'Position Size']);
-    await page.getByRole('button', { name: 'Category', exact: true }).click();
-    await page.getByTestId('dropdown-sheet').waitFor();
-    // The sheet covers the lower half; the dimmed upper half closes it.
-    await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
-    await eventually(() => titles(page), ['Leverage', 'Position Size']);
+      await choose(page, 'Category', 'Risk Management');
+      await eventually(() => titles(page), ['Leverage', 'Position Size']);
+      await page.getByRole('button', { name: 'Category', exact: true }).click();
+      await page.getByTestId('dropdown-sheet').waitFor();
+      // The sheet covers the lower half; the dimmed upper half closes it.
+      await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
+      await eventually(() => titles(page), ['Leverage', 'Position Size']);
 
-    await choose(page, 'Calculator', 'Position Size');
-    await eventually(() => titles(page), ['Position Size']);
-    await choose(page, 'Calculator', 'Options Greeks');
-    await page.getByText('No results found.', { exact: true }).waitFor();
+      await choose(page, 'Calculator', 'Position Size');
+      await eventually(() => titles(page), ['Position Size']);
+      await choose(page, 'Calculator', 'Options Greeks');
+      await page.getByText('No results found.', { exact: true }).waitFor();
 
-    await choose(page, 'Calculator', 'All');
-    await choose(page, 'Category', 'All');
-    await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
+      await choose(page, 'Calculator', 'All');
+      await choose(page, 'Category', 'All');
+      await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
 
-    // A tap on the panel shows its delete control; the deletion reloads the page.
-    await page.getByTestId('result-box').nth(1).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.getByTestId('record-title').getByText('Leverage').waitFor({ state: 'detached' });
-    await waitForList(page);
-    await eventually(() => titles(page), ['Margin', 'Position Size']);
+      // A tap on the panel shows its delete control; the deletion reloads the page.
+      await page.getByTestId('result-box').nth(1).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByTestId('record-title').getByText('Leverage').waitFor({ state: 'detached' });
+      await waitForList(page);
+      await eventually(() => titles(page), ['Margin', 'Position Size']);
 
-    await page.reload();
-    await waitForList(page);
-    await eventually(() => titles(page), ['Margin', 'Position Size']);
-    await context.close();
+      await page.reload();
+      await waitForList(page);
+      await eventually(() => titles(page), ['Margin', 'Position Size']);
+    });
   });
 
   it('keeps a Turkish title while the category label follows the language', async () => {
-    const { context, page } = await openApp('/PositionSizeCalculator');
-    const useLanguage = async (code: string) => {
-      await page.evaluate((value) => localStorage.setItem('user-language', value), code);
-      await page.reload();
-      await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
-    };
-    await useLanguage('tr');
-    await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
+    await withApp('/PositionSizeCalculator', async ({ page }) => {
+      const useLanguage = async (code: string) => {
+        await page.evaluate((value) => localStorage.setItem('user-language', value), code);
+        await page.reload();
+        await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
+      };
+      await useLanguage('tr');
+      await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
 
-    await useLanguage('en');
-    await openResults(page);
-    await eventually(() => titles(page), ['Pozisyon Büyüklüğü']);
-    expect(await page.getByTestId('record-category').textContent()).toBe('Risk Management');
+      await useLanguage('en');
+      await openResults(page);
+      await eventually(() => titles(page), ['Pozisyon Büyüklüğü']);
+      expect(await page.getByTestId('record-category').textContent()).toBe('Risk Management');
 
-    await useLanguage('tr');
-    await waitForList(page);
-    await eventually(() => titles(page), ['Pozisyon Büyüklüğü']);
-    expect(await page.getByTestId('record-category').textContent()).toBe('Risk Yönetimi');
-    await context.close();
+      await useLanguage('tr');
+      await waitForList(page);
+      await eventually(() => titles(page), ['Pozisyon Büyüklüğü']);
+      expect(await page.getByTestId('record-category').textContent()).toBe('Risk Yönetimi');
+    });
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, eventually, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -24,16 +24,6 @@ const results = (page: Page) => page.getByTestId('results-screen');
 const titles = (page: Page) => results(page).getByTestId('record-title').allTextContents();
 const notice = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
-
-async function eventually<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + 5000;
-  let actual = await read();
-  while (JSON.stringify(actual) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    actual = await read();
-  }
-  expect(actual).toEqual(expected);
-}
 
 async function download(page: Page, button: string) {
   const [file] = await Promise.all([
@@ -58,135 +48,138 @@ async function importFile(page: Page, text: string) {
 
 describe('saved results come alive in the browser', () => {
   it('puts a deleted result back with Undo', async () => {
-    const { context, page } = await openApp('/');
-    await saveFrom(page, '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50');
-    await saveFrom(page, '/LeverageCalculator?accountBalance=1000&tradeSize=5000');
-    await saveFrom(page, '/MarginCalculator?tradeSize=10000&leverage=50');
-    await openResults(page);
-    await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
+    await withApp('/', async ({ page }) => {
+      await saveFrom(page, '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50');
+      await saveFrom(page, '/LeverageCalculator?accountBalance=1000&tradeSize=5000');
+      await saveFrom(page, '/MarginCalculator?tradeSize=10000&leverage=50');
+      await openResults(page);
+      await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
 
-    await results(page).getByTestId('result-box').nth(1).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await eventually(() => titles(page), ['Margin', 'Position Size']);
-    await notice(page, 'Result deleted');
-    await page.getByRole('button', { name: 'Undo', exact: true }).click();
-    await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
-    await page.reload();
-    await page.getByTestId('record-title').first().waitFor();
-    await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
-    await context.close();
+      await results(page).getByTestId('result-box').nth(1).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await eventually(() => titles(page), ['Margin', 'Position Size']);
+      await notice(page, 'Result deleted');
+      await page.getByRole('button', { name: 'Undo', exact: true }).click();
+      await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
+      await page.reload();
+      await page.getByTestId('record-title').first().waitFor();
+      await eventually(() => titles(page), ['Margin', 'Leverage', 'Position Size']);
+    });
   });
 
   it('exports what the filters select as CSV and JSON, and imports the JSON elsewhere', async () => {
-    const { context, page } = await openApp('/');
-    await saveFrom(page, stopLossPath);
-    await saveFrom(page, '/MarginCalculator?tradeSize=10000&leverage=50');
-    await openResults(page);
-    await eventually(() => titles(page), ['Margin', 'Stop-Loss']);
+    const exportedText = await withApp('/', async ({ page }) => {
+      await saveFrom(page, stopLossPath);
+      await saveFrom(page, '/MarginCalculator?tradeSize=10000&leverage=50');
+      await openResults(page);
+      await eventually(() => titles(page), ['Margin', 'Stop-Loss']);
 
-    const csv = await download(page, 'Export CSV');
-    expect(csv.name).toMatch(/^vessarin-results-\d{4}-\d{2}-\d{2}\.csv$/);
-    const lines = csv.text.replace(/^\uFEFF/, '').split('\r\n');
-    expect(lines[0]).toBe('Saved at,Calculator,Category,Inputs,Results');
-    expect(lines).toHaveLength(4);
-    expect(lines[2]).toMatch(
-      /^\S+Z,Stop-Loss,Risk Management,Entry Price 100 · Risk % 1 · Reward % 2 · Direction Short,Stop-Loss Price: 101\.00; Take-Profit Price: 98\.00$/,
-    );
+      const csv = await download(page, 'Export CSV');
+      expect(csv.name).toMatch(/^vessarin-results-\d{4}-\d{2}-\d{2}\.csv$/);
+      const lines = csv.text.replace(/^\uFEFF/, '').split('\r\n');
+      expect(lines[0]).toBe('Saved at,Calculator,Category,Inputs,Results');
+      expect(lines).toHaveLength(4);
+      expect(lines[2]).toMatch(
+        /^\S+Z,Stop-Loss,Risk Management,Entry Price 100 · Risk % 1 · Reward % 2 · Direction Short,Stop-Loss Price: 101\.00; Take-Profit Price: 98\.00$/,
+      );
 
-    // Only Risk Management: the Stop-Loss record alone.
-    await results(page).getByRole('button', { name: 'Category', exact: true }).click();
-    await page
-      .getByTestId('dropdown-sheet')
-      .getByRole('button', { name: 'Risk Management', exact: true })
-      .click();
-    await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
-    await eventually(() => titles(page), ['Stop-Loss']);
-    const json = await download(page, 'Export JSON');
-    expect(json.name).toMatch(/^vessarin-results-\d{4}-\d{2}-\d{2}\.json$/);
-    const exported = JSON.parse(json.text) as { records: Record<string, string>[] };
-    expect(exported.records).toHaveLength(1);
-    expect(Object.keys(exported.records[0])).toEqual([
-      'title',
-      'type',
-      'category',
-      'data',
-      'result',
-      'createdAt',
-    ]);
-    expect(JSON.parse(exported.records[0].data)).toEqual({
-      entry: '100',
-      riskPercent: '1',
-      rewardPercent: '2',
-      direction: 'short',
+      // Only Risk Management: the Stop-Loss record alone.
+      await results(page).getByRole('button', { name: 'Category', exact: true }).click();
+      await page
+        .getByTestId('dropdown-sheet')
+        .getByRole('button', { name: 'Risk Management', exact: true })
+        .click();
+      await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
+      await eventually(() => titles(page), ['Stop-Loss']);
+      const json = await download(page, 'Export JSON');
+      expect(json.name).toMatch(/^vessarin-results-\d{4}-\d{2}-\d{2}\.json$/);
+      const exported = JSON.parse(json.text) as { records: Record<string, string>[] };
+      expect(exported.records).toHaveLength(1);
+      expect(Object.keys(exported.records[0])).toEqual([
+        'title',
+        'type',
+        'category',
+        'data',
+        'result',
+        'createdAt',
+      ]);
+      expect(JSON.parse(exported.records[0].data)).toEqual({
+        entry: '100',
+        riskPercent: '1',
+        rewardPercent: '2',
+        direction: 'short',
+      });
+      return json.text;
     });
-    await context.close();
 
     // A fresh browser profile: the import adds the record once, then skips it.
-    const fresh = await openApp('/results');
-    await fresh.page.getByText('No results found.', { exact: true }).waitFor();
-    await importFile(fresh.page, json.text);
-    await notice(fresh.page, 'Imported 1, skipped 0');
-    await eventually(() => titles(fresh.page), ['Stop-Loss']);
-    expect(await results(fresh.page).getByTestId('record-date').textContent()).toBeTruthy();
-    await importFile(fresh.page, json.text);
-    await notice(fresh.page, 'Imported 0, skipped 1');
-    await eventually(() => titles(fresh.page), ['Stop-Loss']);
+    await withApp('/results', async ({ page }) => {
+      await page.getByText('No results found.', { exact: true }).waitFor();
+      await importFile(page, exportedText);
+      await notice(page, 'Imported 1, skipped 0');
+      await eventually(() => titles(page), ['Stop-Loss']);
+      expect(await results(page).getByTestId('record-date').textContent()).toBeTruthy();
+      await importFile(page, exportedText);
+      await notice(page, 'Imported 0, skipped 1');
+      await eventually(() => titles(page), ['Stop-Loss']);
 
-    await importFile(fresh.page, '{"not":"ours"}');
-    await notice(fresh.page, 'This file is not a Vessarin results export; nothing was imported');
-    await eventually(() => titles(fresh.page), ['Stop-Loss']);
-    await fresh.context.close();
+      await importFile(page, '{"not":"ours"}');
+      await notice(page, 'This file is not a Vessarin results export; nothing was imported');
+      await eventually(() => titles(page), ['Stop-Loss']);
+    });
   });
 
   it('copies a result as text and shares its link, which opens the same result', async () => {
-    const { context, page } = await openApp(stopLossPath, {
-      permissions: ['clipboard-read', 'clipboard-write'],
-    });
-    await page.getByTestId('result-box').waitFor();
-    await page.getByRole('button', { name: 'Copy result', exact: true }).click();
-    await notice(page, 'Result copied');
-    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-    expect(await clipboard()).toBe(
-      [
-        'Stop-Loss',
-        'Entry Price: 100',
-        'Risk %: 1',
-        'Reward %: 2',
-        'Direction: Short',
-        'Stop-Loss Price: 101.00',
-        'Take-Profit Price: 98.00',
-      ].join('\n'),
-    );
+    const clipboardAllowed = { permissions: ['clipboard-read', 'clipboard-write'] };
+    await withApp(stopLossPath, clipboardAllowed, async ({ context, page }) => {
+      await page.getByTestId('result-box').waitFor();
+      await page.getByRole('button', { name: 'Copy result', exact: true }).click();
+      await notice(page, 'Result copied');
+      const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+      expect(await clipboard()).toBe(
+        [
+          'Stop-Loss',
+          'Entry Price: 100',
+          'Risk %: 1',
+          'Reward %: 2',
+          'Direction: Short',
+          'Stop-Loss Price: 101.00',
+          'Take-Profit Price: 98.00',
+        ].join('\n'),
+      );
 
-    // Where the browser has a share sheet it gets the title, the text and the link.
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: ShareData) => {
-          (window as unknown as { shared: ShareData }).shared = data;
-          return Promise.resolve();
-        },
+      // Where the browser has a share sheet it gets the title, the text and the link.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            (window as unknown as { shared: ShareData }).shared = data;
+            return Promise.resolve();
+          },
+        });
       });
-    });
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await page.waitForFunction(() => 'shared' in window);
-    const shared = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared);
-    expect(shared.title).toBe('Stop-Loss');
-    expect(shared.text).toMatch(/^Stop-Loss\nEntry Price: 100\n/);
-    expect(shared.url).toBe(baseUrl + stopLossPath);
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await page.waitForFunction(() => 'shared' in window);
+      const shared = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared);
+      expect(shared.title).toBe('Stop-Loss');
+      expect(shared.text).toMatch(/^Stop-Loss\nEntry Price: 100\n/);
+      expect(shared.url).toBe(baseUrl + stopLossPath);
 
-    // Where it has none, the link is copied.
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      // Where it has none, the link is copied.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      });
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await notice(page, 'Link copied');
+      const link = await clipboard();
+      expect(link).toBe(baseUrl + stopLossPath);
+      const other = await context.newPage();
+      await other.goto(link);
+      await other.getByTestId('result-box').waitFor({ timeout: 20000 });
+      expect(await other.getByTestId('result-value').allTextContents()).toEqual([
+        '101.00',
+        '98.00',
+      ]);
     });
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await notice(page, 'Link copied');
-    const link = await clipboard();
-    expect(link).toBe(baseUrl + stopLossPath);
-    const other = await context.newPage();
-    await other.goto(link);
-    await other.getByTestId('result-box').waitFor({ timeout: 20000 });
-    expect(await other.getByTestId('result-value').allTextContents()).toEqual(['101.00', '98.00']);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, withApp } from './harness';
 
 const lightBackground = 'rgb(242, 242, 242)'; // lightBackgroundColor #f2f2f2
 const darkBackground = 'rgb(34, 34, 34)'; // darkBackgroundColor #222222
@@ -47,8 +47,7 @@ afterAll(async () => {
 
 describe('Settings', () => {
   it('switches the whole app to dark, and keeps it after a reload', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       expect(await appBackgrounds(page)).toEqual([lightBackground, lightBackground]);
       await page.getByRole('button', { name: 'Switch to dark theme' }).click();
       await page.getByRole('button', { name: 'Switch to light theme' }).waitFor();
@@ -58,26 +57,20 @@ describe('Settings', () => {
       await reload(page);
       await page.getByRole('button', { name: 'Switch to light theme' }).waitFor();
       expect(await appBackgrounds(page)).toEqual([darkBackground, darkBackground]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('applies a stored dark theme at start', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       await page.evaluate(() => localStorage.setItem('user-theme', 'dark'));
       await reload(page);
       await page.getByRole('button', { name: 'Switch to light theme' }).waitFor();
       expect(await appBackgrounds(page)).toEqual([darkBackground, darkBackground]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('switches to Turkish at once, keeps it after a reload, and closes on the current language', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       await page.getByRole('button', { name: 'Language EN' }).click();
       const dialog = await openedDialog(page, 'Select Language');
       expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
@@ -105,14 +98,11 @@ describe('Settings', () => {
       await gone(page, 'language-dialog');
       await page.getByRole('button', { name: 'Dil TR' }).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBe('tr');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('closes the language dialog with Escape and with Cancel, changing nothing', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       for (const close of [
         () => page.keyboard.press('Escape'),
         () => page.getByRole('button', { name: 'Cancel' }).click(),
@@ -124,14 +114,11 @@ describe('Settings', () => {
       }
       await page.getByRole('button', { name: 'Language EN' }).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBeNull();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('picks a language from the keyboard: the arrows move the focus only, Space picks', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       await page.getByRole('button', { name: 'Language EN' }).click();
       await openedDialog(page, 'Select Language');
       const focused = (name: string) =>
@@ -149,14 +136,11 @@ describe('Settings', () => {
       await gone(page, 'language-dialog');
       await page.getByRole('button', { name: 'Dil TR' }).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBe('tr');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('closes an open dialog when the browser goes back to the previous screen', async () => {
-    const { context, page } = await openApp('/');
-    try {
+    await withApp('/', async ({ page }) => {
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await page.getByRole('button', { name: 'Language EN' }).click();
       await openedDialog(page, 'Select Language');
@@ -164,14 +148,11 @@ describe('Settings', () => {
       await page.getByRole('button', { name: 'Favorites only' }).waitFor();
       await gone(page, 'language-dialog');
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBeNull();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the privacy notice and closes it with Close and with Escape', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       for (const close of [
         () => page.getByRole('button', { name: 'Close', exact: true }).click(),
         () => page.keyboard.press('Escape'),
@@ -184,37 +165,28 @@ describe('Settings', () => {
         await close();
         await gone(page, 'privacy-dialog');
       }
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('ignores an unreadable stored language and follows the browser', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       await page.evaluate(() => localStorage.setItem('user-language', 'x'.repeat(100000)));
       await reload(page);
       await page.getByRole('button', { name: 'Language EN' }).waitFor();
       expect(await page.getByText('XXXXXXXX').count()).toBe(0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows the current year in the footer', async () => {
-    const { context, page } = await openApp('/settings');
-    try {
+    await withApp('/settings', async ({ page }) => {
       const footer = await page.getByTestId('settings-footer').innerText();
       expect(footer).toContain(`© ${new Date().getFullYear()} `);
       expect(footer).toMatch(/^Vessarin \d+\.\d+\.\d+/);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('comes up in Turkish in a Turkish browser, with English tab labels', async () => {
-    const { context, page } = await openApp('/settings', { locale: 'tr-TR' });
-    try {
+    await withApp('/settings', { locale: 'tr-TR' }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
       await page.getByRole('button', { name: 'Dil TR' }).waitFor();
       for (const tab of ['Calculators', 'Results', 'Settings']) {
@@ -222,8 +194,6 @@ describe('Settings', () => {
       }
       // The device's language is followed, not written down.
       expect(await page.evaluate(() => localStorage.getItem('user-language'))).toBeNull();
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,5 +1,4 @@
-import * as fc from 'fast-check';
-
+import type { RandomSource } from '@/calculators/monteCarloRun';
 import type { CalculatorDef } from '@/kit/calculator';
 import { runCalculation } from '@/kit/calculator';
 
@@ -21,23 +20,14 @@ export function calculate(
   return outcome.ok ? outcome.rows.map((r) => r.value) : outcome.errors;
 }
 
-/**
- * The property every calculator keeps: any texts typed into its fields give either messages or
- * rows of texts, and nothing throws. Extras are the choices of a screen's own controls.
- */
-export function assertMessagesOrRows(cases: readonly (AnyDef | readonly [AnyDef, object])[]) {
-  const pairs = cases.map((c) => (Array.isArray(c) ? c : [c, {}]) as readonly [AnyDef, object]);
-  const widest = Math.max(...pairs.map(([def]) => def.fields.length));
-  const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
-  fc.assert(
-    fc.property(
-      fc.constantFrom(...pairs),
-      fc.array(text, { minLength: widest, maxLength: widest }),
-      ([def, extras], texts) => {
-        const out = calculate(def, texts, extras);
-        if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
-        else expect(Object.keys(out).length).toBeGreaterThan(0);
-      },
-    ),
-  );
+/** A small seeded generator (mulberry32), uniform on [0, 1). */
+export function seeded(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let x = state;
+    x = Math.imul(x ^ (x >>> 15), x | 1);
+    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
+    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+  };
 }

@@ -1,4 +1,4 @@
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { expectedValue, hedging } from '@/calculators/advanced';
@@ -33,9 +33,5 @@ describe('advanced tools formulas', () => {
       positionSize: 'errors.posSize',
       portfolioValue: 'errors.portValue',
     });
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([hedging, expectedValue]);
   });
 });

@@ -1,5 +1,5 @@
 import { emptyTexts } from '@/kit/calculator';
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -122,8 +122,4 @@ describe('commodities and bonds formulas', () => {
       });
     },
   );
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([goldSilver, oilFutures, bondYTM, couponPayment]);
-  });
 });

@@ -1,4 +1,4 @@
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -157,16 +157,4 @@ describe('Token Price', () => {
     expect(shownTokenRows([price, compared], true)).toEqual([price, compared]);
     expect(shownTokenRows([price, compared], false)).toEqual([price]);
   });
-});
-
-it('any typed texts give messages or rows, never a throw', () => {
-  assertMessagesOrRows([
-    [staking as AnyDef, { isCompound: true, selectedFrequency: 'Weekly' }],
-    [staking as AnyDef, { isCompound: false, selectedFrequency: 'Yearly' }],
-    liquidityPool,
-    impermanentLoss,
-    mining,
-    [tokenPrice as AnyDef, { compare: true }],
-    [tokenPrice as AnyDef, { compare: false }],
-  ]);
 });

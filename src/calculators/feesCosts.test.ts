@@ -1,4 +1,4 @@
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { commission, margin, spread, swap } from '@/calculators/feesCosts';
@@ -90,9 +90,5 @@ describe('trading fees and costs formulas', () => {
     ],
   ])('refuses %#', (def, texts, errors) => {
     expect(run(def, texts)).toEqual(errors);
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([margin, swap, spread, commission]);
   });
 });

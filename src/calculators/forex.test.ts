@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setLookupLanguage } from '@/i18n/lookup';
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { converter, correlation, lotSize, pearson, pipRisk, readSeries } from '@/calculators/forex';
@@ -153,14 +153,7 @@ describe('forex correlation', () => {
   });
 });
 
-it('any typed text gives messages or rows, never a throw', () => {
-  assertMessagesOrRows([
-    [converter as AnyDef, { mode: 'multiply' }],
-    [converter as AnyDef, { mode: 'divide' }],
-    correlation,
-    lotSize,
-    pipRisk,
-  ]);
+it('any two typed lists give a correlation, Undefined, or one message on both series', () => {
   // Lists of numbers, the texts a series field is made for.
   const list = fc
     .array(fc.oneof(fc.double(), fc.integer()), { maxLength: 8 })

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   calculatorCategoryIds,
   loadAllCalculators,
@@ -13,6 +15,8 @@ import { calculatorScreens } from '@/i18n/screens';
 import { tr } from '@/i18n/tr';
 import { storedTypeById } from '@/results/storedTypes';
 
+import { calculate, seeded } from '../../test/calculators';
+import type { AnyDef } from '../../test/calculators';
 import { pinnedCalculators } from '../../test/catalogue';
 
 type Tree = { [key: string]: string | Tree };
@@ -124,4 +128,65 @@ describe('the calculator catalogue', () => {
     );
     expect(missing).toEqual([]);
   });
+});
+
+describe('any typed text', () => {
+  const text = fc.oneof(fc.string(), fc.double().map(String), fc.integer().map(String));
+  // Lists of numbers, the texts a series field is made for.
+  const list = fc
+    .array(fc.oneof(fc.double(), fc.integer()), { maxLength: 8 })
+    .map((v) => v.join(','));
+
+  /** Every combination of the choices a screen's own controls offer, over its fixed ones. */
+  function choicesOf(def: LoadedCalculator['def']): Record<string, unknown>[] {
+    let sets: Record<string, unknown>[] = [{ ...def.fixedExtras }];
+    for (const [key, input] of Object.entries(def.extraInputs ?? {})) {
+      const options = input?.options ?? [];
+      sets = sets.flatMap((set) => options.map((option) => ({ ...set, [key]: option })));
+    }
+    return sets;
+  }
+
+  /** Texts for every field, and rows of texts for a screen's added rows. */
+  function typedBy(def: LoadedCalculator['def']) {
+    const texts = fc.record(
+      Object.fromEntries(
+        def.fields.map((f) => [
+          f.key,
+          'entry' in f && f.entry === 'list' ? fc.oneof(text, list) : text,
+        ]),
+      ),
+    );
+    const rowFields = def.rowInputs?.fields ?? [];
+    const row = fc.record(Object.fromEntries(rowFields.map((f) => [f.key, text])));
+    const rows = def.rowInputs ? fc.array(row, { minLength: 1, maxLength: 6 }) : fc.constant([]);
+    return fc.tuple(texts, rows);
+  }
+
+  let random: jest.SpyInstance<number, []>;
+  beforeEach(() => (random = jest.spyOn(Math, 'random')));
+  afterEach(() => random.mockRestore());
+
+  it.each(catalogue.map(({ route }) => route))(
+    'gives messages or rows on %s, never a throw',
+    (route) => {
+      const def = loadedCalculator(route)!.def;
+      for (const choices of choicesOf(def)) {
+        fc.assert(
+          // The choices ride along, so a counterexample names them.
+          fc.property(fc.constant(choices), typedBy(def), (chosen, [texts, rows]) => {
+            // A simulation draws the same numbers on every run, so a failure repeats.
+            random.mockImplementation(seeded(3));
+            const extras = def.rowInputs ? { ...chosen, [def.rowInputs.key]: rows } : chosen;
+            // Typed for the list, the loaded entry is the whole definition, formula and all.
+            const out = calculate(def as unknown as AnyDef, texts, extras);
+            if (Array.isArray(out)) expect(out.every((v) => typeof v === 'string')).toBe(true);
+            else expect(Object.keys(out).length).toBeGreaterThan(0);
+          }),
+          // fast-check's default for each set of choices: the whole catalogue takes about a second.
+          { numRuns: 100 },
+        );
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { emptyTexts } from '@/kit/calculator';
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { averagePrice, change, linkChange } from '@/calculators/legacy';
@@ -210,9 +210,5 @@ describe('change', () => {
 
   it.each(['0', '-250', ' 12abc'])('any number passes as the entry value: %j', (entryValue) => {
     expect(run(change, [entryValue, '', '', '7'])).toEqual(['', '', '7.00']);
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([change]);
   });
 });

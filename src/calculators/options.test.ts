@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
-import type { AnyDef } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 
 import {
   blackScholes,
@@ -177,8 +176,4 @@ describe('Options Greeks', () => {
       'Rho (Put)',
     ]);
   });
-});
-
-it('any typed texts give messages or rows, never a throw', () => {
-  assertMessagesOrRows([blackScholes, impliedVol, greeks] as AnyDef[]);
 });

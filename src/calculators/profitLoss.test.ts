@@ -2,7 +2,7 @@ import { en } from '@/i18n/en';
 import { tr } from '@/i18n/tr';
 import { keyOf } from '@/kit/calculator';
 
-import { assertMessagesOrRows, calculate } from '../../test/calculators';
+import { calculate } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -96,10 +96,6 @@ describe('profit and loss formulas', () => {
       buyPrice: 'errors.buyPrice',
       shares: 'errors.shares',
     });
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows(valid.map(([def]) => [def, extrasOf(def)] as const));
   });
 });
 

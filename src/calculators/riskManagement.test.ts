@@ -1,4 +1,4 @@
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -94,17 +94,5 @@ describe('risk management formulas', () => {
       balance: 'errors.balance',
       stopLoss: 'errors.stop',
     });
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([
-      positionSize,
-      riskReward,
-      [stopLoss as AnyDef, { direction: 'long' }],
-      [stopLoss as AnyDef, { direction: 'short' }],
-      leverage,
-      drawdown,
-      kelly,
-    ]);
   });
 });

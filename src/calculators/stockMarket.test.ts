@@ -1,4 +1,4 @@
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { dividendYield, eps, stockSplit } from '@/calculators/stockMarket';
@@ -56,9 +56,5 @@ describe('stock market formulas', () => {
     ],
   ])('%s is refused', (_name, def, texts, messages) => {
     expect(run(def, texts)).toEqual(messages);
-  });
-
-  it('any typed text gives messages or rows, never a throw', () => {
-    assertMessagesOrRows([eps, dividendYield, stockSplit]);
   });
 });

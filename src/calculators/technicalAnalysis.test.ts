@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { runCalculation } from '@/kit/calculator';
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run, seeded } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -17,21 +17,8 @@ import {
   volatility,
 } from '@/calculators/technicalAnalysis';
 import { simulateMonteCarlo } from '@/calculators/monteCarloRun';
-import type { RandomSource } from '@/calculators/monteCarloRun';
 import type { DecimalSeparator } from '@/lib/locale';
 import type { Distribution } from '@/charts/stats';
-
-/** A small seeded generator (mulberry32), uniform on [0, 1). */
-function seeded(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let x = state;
-    x = Math.imul(x ^ (x >>> 15), x | 1);
-    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Hands out the given draws in turn, and counts them. */
 function sequence(...draws: number[]) {
@@ -415,16 +402,4 @@ describe('Monte Carlo', () => {
       ),
     ).toEqual(['9000.00', '9000.00', '9000.00']);
   });
-});
-
-it('any typed text gives messages or rows, never a throw', () => {
-  assertMessagesOrRows([
-    fibonacci,
-    pivotPoints,
-    volatility,
-    atr,
-    stockBeta,
-    sharpeRatio,
-    makeMonteCarlo(seeded(3)),
-  ]);
 });

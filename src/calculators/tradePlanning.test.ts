@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
+import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { breakEvenPrice, riskOfRuin, tradeExpectancy } from '@/calculators/tradePlanning';
@@ -150,10 +150,6 @@ describe('trade expectancy and break-even', () => {
   ])('refuses %#', (def, texts, errors) => {
     expect(run(def, texts)).toEqual(errors);
   });
-});
-
-it('any typed text gives messages or rows, never a throw', () => {
-  assertMessagesOrRows([riskOfRuin, tradeExpectancy, breakEvenPrice]);
 });
 
 it('risk of ruin is a percentage between 0 and 100 for any accepted setup', () => {
