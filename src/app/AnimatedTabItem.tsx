@@ -5,8 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { navHeight } from '@/theme/layout';
 
-import { colors } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import type { TabIconName } from '@/app/tabIcons';
 
 type Route = BottomTabBarProps['state']['routes'][number];
@@ -34,7 +34,7 @@ export function AnimatedTabItem({
   navigation,
   icon,
 }: AnimatedTabItemProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const focused = state.index === index;
   const { options } = descriptors[route.key];
   const label = tabLabel(options, route.name);
@@ -56,15 +56,8 @@ export function AnimatedTabItem({
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-  const dark = theme === 'dark';
-  const iconColor = focused ? colors.brand : dark ? colors.darkTextColor : colors.lightTextColor;
-  const tint = focused
-    ? dark
-      ? colors.darkActiveTintColor
-      : colors.lightActiveTintColor
-    : dark
-      ? colors.darkInactiveTintColor
-      : colors.lightInactiveTintColor;
+  const iconColor = focused ? colors.brand : colors.text;
+  const tint = focused ? colors.tabActive : colors.tabInactive;
 
   return (
     <Pressable
@@ -96,7 +89,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: navHeight, overflow: 'hidden' },
   column: { height: navHeight },
   cell: { height: navHeight, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14 },
+  label: typeScale.body,
   dot: { width: 3, height: 3, marginTop: 3 },
 });
 

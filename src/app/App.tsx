@@ -14,13 +14,12 @@ import { initDatabase } from '@/store/store';
 import { AppNavigator } from '@/app/AppNavigator';
 import { GestureRoot } from '@/app/GestureRoot';
 import { keepClippedBoxesInPlace } from '@/ui/clippedScroll';
-import { themed } from '@/theme/palette';
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { ThemeProvider, useColors, useTheme } from '@/theme/ThemeProvider';
 
 export function AppContent() {
   const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
-  const background = themed(theme, 'BackgroundColor');
+  const background = useColors().screen;
   useEffect(() => {
     // Once, when the main content first shows (after the language is settled); never awaited.
     void checkAndRequestConsent();

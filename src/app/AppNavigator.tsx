@@ -5,6 +5,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -24,13 +25,14 @@ import { catalogue, catalogueEntry } from '@/calculators/catalogue';
 import { CustomTabBar } from '@/app/CustomTabBar';
 import { lazyScreen, onDemandScreen } from '@/app/lazyScreen';
 import { linking } from '@/app/linking';
+import { screenLayout } from '@/app/ScreenBoundary';
 import { pageTitle } from '@/app/titles';
 import { warmAddressWrites } from '@/app/warmNavigation';
 import { whenIdle } from '@/lib/idle';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { colors } from '@/theme/palette';
+import type { ThemeName } from '@/theme/palette';
 import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors, useTheme } from '@/theme/ThemeProvider';
 
 // The Results and Settings tabs come in scripts of their own, fetched at once but never waited for
 // by the calculator list.
@@ -63,9 +65,16 @@ if (Platform.OS === 'web') enableScreens(true);
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();
 
+// The navigator's own colours of each theme; the screens' ground comes from the palette.
+const NAVIGATION_THEMES: Record<ThemeName, Theme> = { light: DefaultTheme, dark: DarkTheme };
+
 function CalculatorStack() {
   return (
-    <Stack.Navigator initialRouteName="Calculator List" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Calculator List"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Calculator List" component={CalculatorListScreen} />
       {calculatorScreens.map(({ route, Screen }) => (
         <Stack.Screen key={route} name={route} component={Screen} />
@@ -79,8 +88,8 @@ export function AppNavigator() {
   const { t } = useLanguage();
   // A calculator's page title is its screen's own once its category's script has arrived.
   useSyncExternalStore(onCalculatorsLoaded, loadedCalculatorCount);
-  const base = theme === 'dark' ? DarkTheme : DefaultTheme;
-  const background = theme === 'dark' ? colors.darkBackgroundColor : colors.lightBackgroundColor;
+  const base = NAVIGATION_THEMES[theme];
+  const background = useColors().screen;
   const navigation = useNavigationContainerRef();
   return (
     <NavigationContainer
@@ -98,6 +107,8 @@ export function AppNavigator() {
       <Tab.Navigator
         tabBar={(props) => <CustomTabBar {...props} />}
         screenOptions={{ headerShown: false, animation: 'shift' }}
+        // The Calculators tab's own boundary catches a failure of its stack outside any screen.
+        screenLayout={screenLayout}
       >
         <Tab.Screen name="Calculators" component={CalculatorStack} />
         <Tab.Screen name="Results" component={ResultsScreen} />

@@ -68,7 +68,7 @@ describe('CustomTabBar', () => {
 
   it('is drawn again for a change of tab, not for a change inside one', async () => {
     // Read by the bar and by each of its tabs as they are drawn.
-    const drawn = jest.spyOn(Theme, 'useTheme');
+    const drawn = jest.spyOn(Theme, 'useColors');
     const bar = (props: BarProps) => inProviders(0, <CustomTabBar {...props} />);
     const view = render(bar(barProps(0)));
     await act(async () => {});

@@ -6,14 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navHeight } from '@/theme/layout';
 
 import { TabItem, sameTabAt } from '@/app/AnimatedTabItem';
-import { colors } from '@/theme/palette';
 import { getIconName } from '@/app/tabIcons';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
 function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { bottom } = useSafeAreaInsets();
-  const dark = theme === 'dark';
   return (
     <View
       testID="tab-bar"
@@ -22,8 +20,8 @@ function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         {
           height: navHeight + bottom,
           paddingBottom: bottom,
-          backgroundColor: dark ? colors.tabDarkBackgroundColor : colors.tabLightBackgroundColor,
-          borderTopColor: dark ? colors.darkBorderColor : colors.lightBorderColor,
+          backgroundColor: colors.tabBar,
+          borderTopColor: colors.border,
         },
       ]}
     >

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
-import { themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
 function ScreenLoadFailed() {
   const { t } = useLanguage();
-  const { theme } = useTheme();
+  const colors = useColors();
   return (
     <View style={styles.failed}>
-      <Text accessibilityRole="alert" style={{ color: themed(theme, 'TextColor') }}>
+      <Text accessibilityRole="alert" style={{ color: colors.text }}>
         {t('generic.screenLoadFailed')}
       </Text>
     </View>

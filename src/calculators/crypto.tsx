@@ -15,8 +15,8 @@ import { useCalculator } from '@/kit/useCalculator';
 import { checkField, parseNumeral } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
-import { themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { entryOf } from '@/calculators/catalogue';
 import { registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/crypto';
@@ -261,7 +261,7 @@ const FREQUENCY_OPTIONS: readonly ChoiceOption<Frequency>[] = frequencies.map(([
 }));
 
 export function CryptoStakingCalculator() {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { t } = useLanguage();
   const [choice, setChoice] = useState<StakingChoice>(INITIAL_STAKING);
   const state = useCalculator(staking, {
@@ -284,7 +284,7 @@ export function CryptoStakingCalculator() {
           />
           {choice.isCompound ? (
             <>
-              <Text style={[styles.heading, { color: themed(theme, 'TextColor') }]}>
+              <Text style={[styles.heading, { color: colors.text }]}>
                 {`${text('labels.frequency')}:`}
               </Text>
               <Choice
@@ -343,5 +343,5 @@ export const cryptoCalculators = [
 ];
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, marginBottom: 10 },
+  heading: { ...typeScale.title, marginBottom: 10 },
 });

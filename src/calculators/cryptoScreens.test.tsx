@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { palette, sharedColors } from '@/theme/palette';
 import { choiceNames, choose, isChosen } from '../../test/choice';
 import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, labels, refresh, setupSqliteStore, values } from '../../test/screens';
@@ -33,10 +33,10 @@ describe('Crypto Staking screen', () => {
     expect(isChosen('Yearly')).toBe(true);
     expect(isChosen('Daily')).toBe(false);
     expect(screen.getByRole('radio', { name: 'Yearly' })).toHaveStyle({
-      backgroundColor: colors.brand,
+      backgroundColor: sharedColors.brand,
     });
     expect(screen.getByRole('radio', { name: 'Daily' })).toHaveStyle({
-      backgroundColor: colors.lightItemBackgroundColor,
+      backgroundColor: palette.light.item,
     });
     expect(values()).toEqual(['61.83', '1061.83']);
     calculate();
@@ -50,7 +50,7 @@ describe('Crypto Staking screen', () => {
     toggle('Compound Interest', true);
     expect(isChosen('Yearly')).toBe(true);
     expect(screen.getByRole('radio', { name: 'Yearly' })).toHaveStyle({
-      backgroundColor: colors.brand,
+      backgroundColor: sharedColors.brand,
     });
   });
 
@@ -80,7 +80,7 @@ describe('Crypto Staking screen', () => {
     expect(screen.getByRole('switch', { name: 'Bileşik Faiz' })).toHaveProp('value', true);
     expect(isChosen('Daily')).toBe(true);
     expect(screen.getByRole('radio', { name: 'Daily' })).toHaveStyle({
-      backgroundColor: colors.brand,
+      backgroundColor: sharedColors.brand,
     });
   });
 });

@@ -11,8 +11,8 @@ import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
 import { leadingValue } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
-import { colors } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { entryOf } from '@/calculators/catalogue';
 import { registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/legacy';
@@ -164,10 +164,8 @@ export function linkChange(
   return next;
 }
 
-const MESSAGE_COLOR = { light: colors.brandRed, dark: '#ff8a80' } as const;
-
 export function ChangeCalculator() {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { t } = useLanguage();
   const state = useCalculator(change);
   const message = state.errors.entryValue ?? state.errors.percentage;
@@ -179,7 +177,7 @@ export function ChangeCalculator() {
         <Text
           testID="change-message"
           accessibilityLiveRegion="polite"
-          style={[styles.message, { color: MESSAGE_COLOR[theme] }]}
+          style={[styles.message, { color: colors.errorText }]}
         >
           {message ? t(keyOf(change, message)) : ''}
         </Text>
@@ -194,5 +192,5 @@ export const legacyCalculators = [
 ];
 
 const styles = StyleSheet.create({
-  message: { fontSize: 13, marginBottom: 12 },
+  message: { ...typeScale.footnote, marginBottom: 12 },
 });

@@ -8,7 +8,7 @@ import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { useCalculator } from '@/kit/useCalculator';
-import { colors } from '@/theme/palette';
+import { sharedColors } from '@/theme/palette';
 import { entryOf } from '@/calculators/catalogue';
 import { registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/riskManagement';
@@ -135,7 +135,7 @@ export function StopLossCalculator() {
             <MaterialCommunityIcons
               name={long ? 'trending-down' : 'trending-up'}
               size={18}
-              color={long ? colors.brandRed : colors.brandGreen}
+              color={long ? sharedColors.loss : sharedColors.gain}
             />
           }
           style={{ marginBottom: 25 }}

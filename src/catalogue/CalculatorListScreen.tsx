@@ -1,39 +1,30 @@
 import type { TxKeyPath } from '@/i18n/lookup';
 import { Ionicons } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { notify } from '@/kit/notice';
 import { colors, iconColor, themed } from '@/theme/palette';
 import { openCalculator } from '@/catalogue/routes';
+import { SearchHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { CategoryStrip } from '@/catalogue/CategoryStrip';
 import { useFavorites } from '@/catalogue/FavoritesProvider';
 import {
-  centredOffset,
   deviceCollator,
   highlightPieces,
   sortByName,
   sortCategories,
   visibleCalculators,
 } from '@/catalogue/listing';
-import type { Listed, StripExtent } from '@/catalogue/listing';
+import type { Listed } from '@/catalogue/listing';
 import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import type { CalculatorSummary } from '@/catalogue/registry';
-import { wideScreenMinWidth } from '@/theme/layout';
 
 /** The name with each occurrence of the query drawn bold in the brand colour. */
 export function renderHighlightedText(name: string, query: string) {
@@ -59,13 +50,6 @@ export function CalculatorListScreen() {
   const [isSearching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
 
-  const windowWidth = useState(() => Dimensions.get('window').width)[0];
-  // A wide screen has room for every category at once, and a mouse cannot swipe a strip.
-  const wide = useWindowDimensions().width >= wideScreenMinWidth;
-  const stripRef = useRef<ScrollView>(null);
-  const buttonLayouts = useRef(new Map<number, { x: number; width: number }>());
-  const stripExtent = useRef<Partial<StripExtent>>({});
-
   // Both orders depend only on the language's names.
   const { sortedCategories, sortedCalculators } = useMemo(() => {
     const collator = deviceCollator();
@@ -84,19 +68,6 @@ export function CalculatorListScreen() {
 
   const selected = sortedCategories.find((c) => c.entry.id === categoryId) ?? sortedCategories[0];
 
-  const onCategoryPress = useCallback(
-    (id: number) => {
-      setCategoryId(id);
-      const layout = buttonLayouts.current.get(id);
-      if (!layout) return;
-      const { content, viewport } = stripExtent.current;
-      const extent =
-        content !== undefined && viewport !== undefined ? { content, viewport } : undefined;
-      stripRef.current?.scrollTo({ x: centredOffset(layout, windowWidth, extent), animated: true });
-    },
-    [windowWidth],
-  );
-
   const onStarPress = (item: Listed<CalculatorSummary>) => {
     const wasFavorite = favorites.includes(item.entry.id);
     void toggleFavorite(item.entry.id);
@@ -106,83 +77,25 @@ export function CalculatorListScreen() {
 
   const glyph = iconColor(theme);
 
-  const headerRight = (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('generic.favoritesOnly')}
-        accessibilityState={{ selected: favoritesOnly }}
-        // On the web a button's on/off state is aria-pressed; aria-selected belongs to tabs and options.
-        {...{ 'aria-pressed': favoritesOnly }}
-        testID="favorites-only"
-        hitSlop={6}
-        onPress={() => setFavoritesOnly((on) => !on)}
-        style={styles.favoritesToggle}
-      >
-        <Ionicons name={favoritesOnly ? 'star' : 'star-outline'} size={24} color={glyph} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('generic.search')}
-        testID="search-toggle"
-        hitSlop={6}
-        // Only flips the field; the query stays until the field's own close arrow clears it.
-        onPress={() => setSearching(!isSearching)}
-      >
-        <Ionicons name="search" size={24} color={glyph} />
-      </Pressable>
-    </>
-  );
-
-  const categoryButtons = sortedCategories.map(({ entry, name }) => {
-    const isSelected = entry.id === selected.entry.id;
-    return (
-      <Pressable
-        key={entry.id}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ selected: isSelected }}
-        {...{ 'aria-pressed': isSelected }}
-        testID="category-button"
-        onPress={() => onCategoryPress(entry.id)}
-        onLayout={(event: LayoutChangeEvent) => {
-          const { x, width } = event.nativeEvent.layout;
-          buttonLayouts.current.set(entry.id, { x, width });
-        }}
-        style={[
-          styles.categoryButton,
-          { borderBottomColor: isSelected ? colors.brand : themed(theme, 'BorderColor') },
-        ]}
-      >
-        <Text style={[styles.categoryText, { color: glyph }]}>{name}</Text>
-      </Pressable>
-    );
-  });
-
-  const strip = wide ? (
-    <View style={styles.wrappedStrip} testID="category-strip">
-      {categoryButtons}
-    </View>
-  ) : (
-    <ScrollView
-      ref={stripRef}
-      horizontal
-      testID="category-strip"
-      showsHorizontalScrollIndicator={false}
-      onLayout={(event: LayoutChangeEvent) => {
-        stripExtent.current.viewport = event.nativeEvent.layout.width;
-      }}
-      onContentSizeChange={(width) => {
-        stripExtent.current.content = width;
-      }}
-    >
-      {categoryButtons}
-    </ScrollView>
-  );
-
   return (
     <ScrollContainer
-      headerProps={{ isSearching, setSearching, query, setQuery, headerRight, category: strip }}
+      header={
+        <SearchHeader
+          isSearching={isSearching}
+          setSearching={setSearching}
+          query={query}
+          setQuery={setQuery}
+          favoritesOnly={favoritesOnly}
+          toggleFavoritesOnly={() => setFavoritesOnly((on) => !on)}
+          strip={
+            <CategoryStrip
+              categories={sortedCategories}
+              selectedId={selected.entry.id}
+              onSelect={setCategoryId}
+            />
+          }
+        />
+      }
     >
       {visible.length === 0 ? (
         <Text style={[styles.empty, { color: themed(theme, 'TextColor') }]}>
@@ -261,10 +174,6 @@ function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: 
 }
 
 const styles = StyleSheet.create({
-  favoritesToggle: { marginRight: 10 },
-  categoryButton: { padding: 10, borderBottomWidth: 1 },
-  wrappedStrip: { flexDirection: 'row', flexWrap: 'wrap' },
-  categoryText: { fontSize: 14 },
   heading: { fontSize: 18, fontWeight: '900', marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {

@@ -6,38 +6,12 @@ import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
 
 import { contentMaxWidth } from '@/theme/layout';
-import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { contentSidePadding } from '@/ui/ScrollContainer';
 
 import type { Scale } from '@/charts/scale';
-
-/** The colours of a chart in the current theme. */
-export interface ChartLook {
-  theme: ThemeName;
-  ground: string;
-  text: string;
-  grid: string;
-  gain: string;
-  loss: string;
-  /** A second curve, a band, a mark: blue reads on both grounds. */
-  accent: string;
-}
-
-export function useChartLook(): ChartLook {
-  const { theme } = useTheme();
-  return {
-    theme,
-    ground: themed(theme, 'InnerBackgroundColor'),
-    text: themed(theme, 'TextColor'),
-    grid: theme === 'dark' ? '#555' : '#bbb',
-    gain: colors.brandGreen,
-    loss: colors.brandRed,
-    accent: colors.inputBorderColor,
-  };
-}
 
 /** The drawing area inside a chart's margins, in pixels. */
 export interface Plot {
@@ -49,7 +23,8 @@ export interface Plot {
   bottom: number;
 }
 
-export const FONT = 10;
+/** The size of a chart's figures; the charts' layouts are measured in it. */
+export const FONT = typeScale.chart.fontSize;
 // SVG text would fall back to a serif face in a browser; the app's own face instead, named as
 // react-native-web names it for every other text: a browser resolves a font list anew for each
 // size and weight, and a second list made much of a chart's first layout on a slow phone.
@@ -59,8 +34,8 @@ const FONT_FAMILY = Platform.select({
 
 /** A chart's text, in the theme's text colour and the app's face. */
 export function Label(props: TextProps) {
-  const look = useChartLook();
-  return <SvgText fill={look.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
+  const colors = useColors();
+  return <SvgText fill={colors.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
 }
 /**
  * The user's point on a curve: a dot, and its figures beside it at `labelY`, on the side of the
@@ -79,11 +54,11 @@ export function PointMark({
   plot: Plot;
   text: string;
 }) {
-  const look = useChartLook();
+  const colors = useColors();
   const end = x > (plot.left + plot.right) / 2;
   return (
     <G>
-      <Circle cx={x} cy={y} r={4.5} fill={look.accent} />
+      <Circle cx={x} cy={y} r={4.5} fill={colors.chartAccent} />
       <Label
         x={end ? x - 7 : x + 7}
         y={labelY}
@@ -125,7 +100,7 @@ export function ChartFrame({
   name: string;
   children: (width: number) => ReactNode;
 }) {
-  const look = useChartLook();
+  const colors = useColors();
   // Drawn at the width it will most likely measure: a first drawing at another width would be
   // laid out twice.
   const { width: windowWidth } = useWindowDimensions();
@@ -141,7 +116,7 @@ export function ChartFrame({
       accessibilityRole="image"
       accessibilityLabel={name}
       onLayout={onLayout}
-      style={[styles.frame, { backgroundColor: look.ground }]}
+      style={[styles.frame, { backgroundColor: colors.panel }]}
     >
       {children(width)}
     </View>
@@ -197,7 +172,7 @@ export function Axes({
   xText?: (value: number) => string;
   yText?: (value: number) => string;
 }) {
-  const look = useChartLook();
+  const colors = useColors();
   return (
     <G>
       {yTicks.map((tick) => (
@@ -207,7 +182,7 @@ export function Axes({
             x2={plot.right}
             y1={y(tick)}
             y2={y(tick)}
-            stroke={look.grid}
+            stroke={colors.chartGrid}
             strokeWidth={0.5}
           />
           <Label x={plot.left - 4} y={y(tick) + FONT / 3} fontSize={FONT} textAnchor="end">
@@ -222,7 +197,7 @@ export function Axes({
             x2={x(tick)}
             y1={plot.top}
             y2={plot.bottom}
-            stroke={look.grid}
+            stroke={colors.chartGrid}
             strokeWidth={0.5}
           />
           <Label x={x(tick)} y={plot.bottom + FONT + 3} fontSize={FONT} textAnchor="middle">
@@ -235,7 +210,7 @@ export function Axes({
         x2={plot.left}
         y1={plot.top}
         y2={plot.bottom}
-        stroke={look.text}
+        stroke={colors.text}
         strokeWidth={1}
       />
       <Line
@@ -243,16 +218,16 @@ export function Axes({
         x2={plot.right}
         y1={plot.bottom}
         y2={plot.bottom}
-        stroke={look.text}
+        stroke={colors.text}
         strokeWidth={1}
       />
-      <Label x={4} y={FONT + 2} fontSize={FONT + 1} fontWeight="bold">
+      <Label x={4} y={FONT + 2} fontSize={typeScale.chartAxis.fontSize} fontWeight="bold">
         {yLabel}
       </Label>
       <Label
         x={(plot.left + plot.right) / 2}
         y={plot.height - 3}
-        fontSize={FONT + 1}
+        fontSize={typeScale.chartAxis.fontSize}
         fontWeight="bold"
         textAnchor="middle"
       >

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { Path, Rect } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, ChartSvg, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, ChartSvg, plotOf } from '@/charts/ChartFrame';
 import { areaPath, extent, linearScale, linePath, niceTicks } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
 import { DISTRIBUTION_BINS, FAN, histogram } from '@/charts/stats';
@@ -20,7 +21,7 @@ const KEYS = ['p5', 'p25', 'p50', 'p75', 'p95'] as const;
  */
 export function DistributionChart({ fan: given, finals, bars: counted }: Distribution) {
   const { t } = useLanguage();
-  const look = useChartLook();
+  const colors = useColors();
   // A run without years still draws its start.
   const fan = given.length > 0 ? given : [FAN.map(() => 0)];
   const years = fan.length - 1;
@@ -57,11 +58,19 @@ export function DistributionChart({ fan: given, finals, bars: counted }: Distrib
                 xLabel={t('chart.distribution.year')}
                 yLabel={t('chart.distribution.value')}
               />
-              <Path d={areaPath(band(4), band(0), x, y)} fill={look.accent} fillOpacity={0.2} />
-              <Path d={areaPath(band(3), band(1), x, y)} fill={look.accent} fillOpacity={0.4} />
+              <Path
+                d={areaPath(band(4), band(0), x, y)}
+                fill={colors.chartAccent}
+                fillOpacity={0.2}
+              />
+              <Path
+                d={areaPath(band(3), band(1), x, y)}
+                fill={colors.chartAccent}
+                fillOpacity={0.4}
+              />
               <Path
                 d={linePath(band(FAN.indexOf(0.5)), x, y)}
-                stroke={look.accent}
+                stroke={colors.chartAccent}
                 strokeWidth={2.5}
                 fill="none"
               />
@@ -84,7 +93,7 @@ export function DistributionChart({ fan: given, finals, bars: counted }: Distrib
                     y={by(count)}
                     width={Math.max(1, slot - 1)}
                     height={bar.bottom - by(count)}
-                    fill={look.accent}
+                    fill={colors.chartAccent}
                   />
                 ) : null,
               )}

@@ -1,16 +1,9 @@
 import { G, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  ChartFrame,
-  ChartSvg,
-  FONT,
-  plotOf,
-  PointMark,
-  useChartLook,
-} from '@/charts/ChartFrame';
+import { Axes, ChartFrame, ChartSvg, FONT, plotOf, PointMark } from '@/charts/ChartFrame';
 import { linearScale, linePath, logTicks, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -40,7 +33,7 @@ export function ratioText(power: number): string {
 /** Loss against the price ratio on a log axis from 0.1× to 10×, the user's ratio marked. */
 export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
   const { t } = useLanguage();
-  const look = useChartLook();
+  const colors = useColors();
   const [lo, hi] = ratioAxis(lnRatio);
   const power = Math.max(lo, Math.min(hi, lnRatio / Math.LN10 || 0));
   const curve = sample((p) => lossAt(p * Math.LN10), lo, hi, 81, [0]);
@@ -71,14 +64,14 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
               yLabel={`${t('chart.impermanentLoss.loss')} (%)`}
               xText={ratioText}
             />
-            <Path d={linePath(curve, x, y)} stroke={look.loss} strokeWidth={2.5} fill="none" />
+            <Path d={linePath(curve, x, y)} stroke={colors.loss} strokeWidth={2.5} fill="none" />
             <G>
               <Line
                 x1={px}
                 x2={px}
                 y1={plot.top}
                 y2={plot.bottom}
-                stroke={look.accent}
+                stroke={colors.chartAccent}
                 strokeDasharray="3,3"
               />
               <PointMark

@@ -1,8 +1,10 @@
 import { G, Line } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
-import { ChartFrame, ChartSvg, FONT, Label, useChartLook } from '@/charts/ChartFrame';
+import { ChartFrame, ChartSvg, FONT, Label } from '@/charts/ChartFrame';
 import { extent, linearScale, spreadLabels } from '@/charts/scale';
 
 export interface Level {
@@ -21,7 +23,7 @@ const PAD = 14;
  */
 export function LevelsChart({ levels }: { levels: readonly Level[] }) {
   const { t } = useLanguage();
-  const look = useChartLook();
+  const colors = useColors();
   const figure = (value: number) => value.toFixed(2);
   const name = `${t('chart.levels.name')}: ${levels
     .map((level) => `${level.name} ${figure(level.value)}`)
@@ -46,14 +48,14 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
         );
         return (
           <ChartSvg width={width} height={height}>
-            <Label x={4} y={FONT + 2} fontSize={FONT + 1} fontWeight="bold">
+            <Label x={4} y={FONT + 2} fontSize={typeScale.chartAxis.fontSize} fontWeight="bold">
               {t('chart.levels.price')}
             </Label>
-            <Line x1={lineFrom} x2={lineFrom} y1={top} y2={bottom} stroke={look.text} />
+            <Line x1={lineFrom} x2={lineFrom} y1={top} y2={bottom} stroke={colors.text} />
             {levels.map((level, i) => {
               const at = y(level.value);
               const label = labelsAt[i];
-              const color = level.stress ? look.accent : look.grid;
+              const color = level.stress ? colors.chartAccent : colors.chartGrid;
               const weight = level.stress ? 'bold' : 'normal';
               return (
                 <G key={`${level.name}${i}`}>

@@ -1,8 +1,9 @@
 import { G, Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf, useChartLook } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf } from '@/charts/ChartFrame';
 import { priceRange } from '@/charts/payoff';
 import {
   areaPath,
@@ -45,7 +46,7 @@ export function PayoffChart({
   focus = [],
 }: PayoffChartProps) {
   const { t } = useLanguage();
-  const look = useChartLook();
+  const colors = useColors();
   const [lo, hi] = priceRange([current, strike, ...focus]);
   const expiry = sample(atExpiry, lo, hi, 41, [strike]);
   const now = today ? sample(today, lo, hi, 61) : [];
@@ -90,13 +91,13 @@ export function PayoffChart({
               x2={plot.right}
               y1={y(0)}
               y2={y(0)}
-              stroke={look.text}
+              stroke={colors.text}
               strokeWidth={1}
             />
             {(
               [
-                [above, baseline(above), look.gain],
-                [below, baseline(below), look.loss],
+                [above, baseline(above), colors.gain],
+                [below, baseline(below), colors.loss],
               ] as const
             ).map(([runs, bases, color]) =>
               runs.map((run, i) => (
@@ -109,7 +110,7 @@ export function PayoffChart({
             {today ? (
               <Path
                 d={linePath(now, x, y)}
-                stroke={look.accent}
+                stroke={colors.chartAccent}
                 strokeWidth={2}
                 strokeDasharray="5,4"
                 fill="none"
@@ -127,7 +128,7 @@ export function PayoffChart({
                     x2={at}
                     y1={plot.top}
                     y2={plot.bottom}
-                    stroke={mark.top ? look.text : look.accent}
+                    stroke={mark.top ? colors.text : colors.chartAccent}
                     strokeWidth={1}
                     strokeDasharray={mark.top ? '2,3' : undefined}
                   />
@@ -150,7 +151,7 @@ export function PayoffChart({
                   x2={plot.right - 132}
                   y1={plot.top - 10}
                   y2={plot.top - 10}
-                  stroke={look.gain}
+                  stroke={colors.gain}
                   strokeWidth={2.5}
                 />
                 <Label x={plot.right - 128} y={plot.top - 7} fontSize={FONT}>
@@ -161,7 +162,7 @@ export function PayoffChart({
                   x2={plot.right - 42}
                   y1={plot.top - 10}
                   y2={plot.top - 10}
-                  stroke={look.accent}
+                  stroke={colors.chartAccent}
                   strokeWidth={2}
                   strokeDasharray="5,4"
                 />

@@ -1,16 +1,9 @@
 import { Line, Path } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  ChartFrame,
-  ChartSvg,
-  FONT,
-  plotOf,
-  PointMark,
-  useChartLook,
-} from '@/charts/ChartFrame';
+import { Axes, ChartFrame, ChartSvg, FONT, plotOf, PointMark } from '@/charts/ChartFrame';
 import { linearScale, linePath, niceTicks, sample } from '@/charts/scale';
 
 const HEIGHT = 220;
@@ -36,7 +29,7 @@ const percent = (fraction: number) => `${(fraction * 100).toFixed(2)}%`;
  */
 export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: number }) {
   const { t } = useLanguage();
-  const look = useChartLook();
+  const colors = useColors();
   const [lo, hi] = drawdownAxis(drawdown);
   const curve = sample(neededGain, lo, hi, 61);
   const top = neededGain(hi);
@@ -65,13 +58,13 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
               xText={(v) => String(Math.round(v * 100))}
               yText={(v) => String(Math.round(v * 100))}
             />
-            <Path d={linePath(curve, x, y)} stroke={look.loss} strokeWidth={2.5} fill="none" />
+            <Path d={linePath(curve, x, y)} stroke={colors.loss} strokeWidth={2.5} fill="none" />
             <Line
               x1={px}
               x2={px}
               y1={py}
               y2={plot.bottom}
-              stroke={look.accent}
+              stroke={colors.chartAccent}
               strokeDasharray="3,3"
             />
             <Line
@@ -79,7 +72,7 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
               x2={px}
               y1={py}
               y2={py}
-              stroke={look.accent}
+              stroke={colors.chartAccent}
               strokeDasharray="3,3"
             />
             <PointMark

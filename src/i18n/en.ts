@@ -97,6 +97,11 @@ export const en = {
     switchToDarkTheme: 'Switch to dark theme',
     switchToLightTheme: 'Switch to light theme',
     screenLoadFailed: 'This screen could not be loaded. Reload the page to try again.',
+    // A screen that failed to draw: its heading, and the way back to the list.
+    screenFailed: 'Something went wrong on this screen.',
+    backToCalculators: 'Back to calculators',
+    // In the place of a chart that failed to draw; the result above it stays.
+    chartFailed: 'This chart could not be drawn.',
     // Under a result whose Save failed; Save stays pressable.
     notSaved: 'Not saved: storage is unavailable',
     // Under "No results found." when the database cannot be opened.

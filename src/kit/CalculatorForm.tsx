@@ -14,11 +14,13 @@ import type { TextInput } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
+import { TitleHeader } from '@/ui/Header';
 
 import { Button } from '@/ui/Button';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { keyOf } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
+import { ChartBoundary } from '@/kit/ChartBoundary';
 import { FormSubmitContext } from '@/kit/formSubmit';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
@@ -142,12 +144,18 @@ function Form<K extends string, E extends object>({
   }, [def, result]);
   const drawn = result === null ? null : charted;
   const chart = useMemo(
-    () => (drawn && def.chart ? def.chart(drawn.values, drawn.extras, drawn.detail) : null),
+    () =>
+      drawn && def.chart ? (
+        <ChartBoundary
+          resetKey={drawn}
+          draw={() => def.chart?.(drawn.values, drawn.extras, drawn.detail)}
+        />
+      ) : null,
     [def, drawn],
   );
   return (
     <ScrollContainer
-      headerProps={{ back: true, title }}
+      header={<TitleHeader back title={title} />}
       refreshing={refreshable && state.refreshing}
       onRefresh={refreshable ? state.onRefresh : undefined}
       ref={scrollRef}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { palette, sharedColors } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 import { renderWithProvidersAsync } from '../../test/render';
 
@@ -53,10 +53,10 @@ describe('Input', () => {
   });
 
   it.each([
-    ['light', undefined, colors.lightInputPlaceholderColor],
-    ['dark', undefined, colors.darkInputPlaceholderColor],
-    ['light', 'Enter a valid account balance', colors.lightErrorBorderColor],
-    ['dark', 'Enter a valid account balance', colors.darkErrorBorderColor],
+    ['light', undefined, palette.light.fieldBorder],
+    ['dark', undefined, palette.dark.fieldBorder],
+    ['light', 'Enter a valid account balance', palette.light.fieldError],
+    ['dark', 'Enter a valid account balance', palette.dark.fieldError],
   ] as const)(
     'in %s with message %j rests at %s and turns blue on focus',
     async (theme, error, resting) => {
@@ -64,7 +64,7 @@ describe('Input', () => {
       expect(border()).toBe(rgba(resting));
       fireEvent(screen.getByTestId('balance'), 'focus');
       act(() => jest.advanceTimersByTime(250));
-      expect(border()).toBe(rgba(colors.inputBorderColor));
+      expect(border()).toBe(rgba(sharedColors.fieldFocus));
       fireEvent(screen.getByTestId('balance'), 'blur');
       act(() => jest.advanceTimersByTime(250));
       expect(border()).toBe(rgba(resting));

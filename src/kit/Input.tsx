@@ -3,8 +3,8 @@ import type { Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InputModeOptions, KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { borderColorFade, noFocusOutline } from '@/ui/webStyles';
 
 import { useFormSubmit } from '@/kit/formSubmit';
@@ -43,7 +43,7 @@ export function Input({
   returnKeyType,
   ref,
 }: InputProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const formSubmit = useFormSubmit();
   const submit = onSubmitEditing ?? formSubmit ?? undefined;
   const [focused, setFocused] = useState(false);
@@ -59,23 +59,21 @@ export function Input({
     }).start();
   }, [focused, focus]);
 
-  const errorColor = themed(theme, 'ErrorBorderColor');
-  const resting = error ? errorColor : themed(theme, 'InputPlaceholderColor');
+  const errorColor = colors.fieldError;
+  const resting = error ? errorColor : colors.fieldBorder;
   const borderColor = useMemo(
     () =>
       ANIMATES_FOCUS
-        ? focus.interpolate({ inputRange: [0, 1], outputRange: [resting, colors.inputBorderColor] })
+        ? focus.interpolate({ inputRange: [0, 1], outputRange: [resting, colors.fieldFocus] })
         : focused
-          ? colors.inputBorderColor
+          ? colors.fieldFocus
           : resting,
-    [focus, focused, resting],
+    [focus, focused, resting, colors.fieldFocus],
   );
 
   return (
     <View style={[styles.wrap, !messageLine && styles.bare]}>
-      {label ? (
-        <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>
-      ) : null}
+      {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
       <Animated.View style={[styles.box, borderColorFade(FOCUS_FADE_MS), { borderColor }]}>
         <TextInput
           testID={testID}
@@ -83,7 +81,7 @@ export function Input({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={themed(theme, 'InputPlaceholderColor')}
+          placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
           inputMode={inputMode}
           onFocus={() => setFocused(true)}
@@ -92,7 +90,7 @@ export function Input({
           onSubmitEditing={submit}
           returnKeyType={returnKeyType ?? (submit ? 'go' : undefined)}
           {...submitBehavior(returnKeyType)}
-          style={[styles.field, { color: themed(theme, 'TextColor') }]}
+          style={[styles.field, { color: colors.text }]}
         />
       </Animated.View>
       {/* Of fixed height and drawn even when empty, so messages never move the layout. */}
@@ -125,9 +123,9 @@ function submitBehavior(returnKeyType: ReturnKeyTypeOptions | undefined) {
 const styles = StyleSheet.create({
   wrap: { marginBottom: 4 },
   bare: { marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  label: { ...typeScale.label, marginBottom: 6 },
   box: { borderWidth: 1, borderRadius: 8 },
   // The animated border shows the focus; the browser's own outline would hide it.
-  field: { height: 44, paddingHorizontal: 12, fontSize: 16, ...noFocusOutline },
-  error: { height: 18, fontSize: 12, marginTop: 4 },
+  field: { ...typeScale.title, height: 44, paddingHorizontal: 12, ...noFocusOutline },
+  error: { ...typeScale.caption, height: 18, marginTop: 4 },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePanelLook } from '@/kit/RowsView';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 /** A small labelled action of a panel, drawn like its Save button (Copy, Share, Open). */
 export function PanelAction({
@@ -13,7 +14,7 @@ export function PanelAction({
   onPress: () => void;
   testID?: string;
 }) {
-  const look = usePanelLook();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,10 +23,10 @@ export function PanelAction({
       onPress={onPress}
       style={({ pressed }) => [
         styles.action,
-        { backgroundColor: look.theme === 'dark' ? '#444' : '#ccc', opacity: pressed ? 0.8 : 1 },
+        { backgroundColor: colors.panelAction, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={[styles.label, { color: look.textColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   action: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: typeScale.label,
 });

@@ -6,7 +6,8 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { appLink, copyText, shareText } from '@/lib/share';
 import { saveCalculation } from '@/store/store';
-import { themed } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
 import type { CalculatorInfo, InputsDef, RowDraft } from '@/kit/calculator';
@@ -58,6 +59,7 @@ function ShownResult({
 }: ResultPanelProps & { result: PanelResult }) {
   const { t } = useLanguage();
   const look = usePanelLook();
+  const colors = useColors();
   const [saved, setSaved] = useState(false);
   const [hidden, setHidden] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -160,7 +162,6 @@ function ShownResult({
     }
   };
 
-  const dark = look.theme === 'dark';
   return (
     <View testID="result-box" style={look.frame}>
       {isPresent(title) ? <PanelHeading text={heading ?? t('generic.result')} /> : null}
@@ -189,9 +190,7 @@ function ShownResult({
           onPress={onSave}
           style={[
             styles.save,
-            {
-              backgroundColor: saved ? (dark ? '#2e7d32' : '#a5d6a7') : dark ? '#444' : '#ccc',
-            },
+            { backgroundColor: saved ? colors.panelActionSaved : colors.panelAction },
           ]}
         >
           <Text style={[styles.saveText, { color: look.textColor }]}>
@@ -203,7 +202,7 @@ function ShownResult({
         <Text
           testID="result-save-error"
           accessibilityRole="alert"
-          style={[styles.failed, { color: themed(look.theme, 'ErrorTextColor') }]}
+          style={[styles.failed, { color: colors.errorText }]}
         >
           {t('generic.notSaved')}
         </Text>
@@ -220,6 +219,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  saveText: { fontSize: 14, fontWeight: '600' },
-  failed: { marginTop: 8, fontSize: 14, textAlign: 'right' },
+  saveText: typeScale.label,
+  failed: { ...typeScale.body, marginTop: 8, textAlign: 'right' },
 });

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { colors } from '@/theme/palette';
+import { sharedColors } from '@/theme/palette';
 
 import { Button } from '@/ui/Button';
 import { keyOf } from '@/kit/calculator';
@@ -139,7 +139,7 @@ export function RowList<R extends string>({
               <Button
                 variant="secondary"
                 accessibilityLabel={text(removeLabel, { n: number })}
-                icon={<MaterialIcons name="remove" size={24} color={colors.brand} />}
+                icon={<MaterialIcons name="remove" size={24} color={sharedColors.brand} />}
                 onPress={() => list.removeRow(index)}
                 style={styles.remove}
               />

@@ -1,29 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { rowValueText } from '@/kit/resultRows';
 import type { ResultRow } from '@/kit/resultRows';
 
 /** What a result panel and a stored record's panel share: their ground, text and rules. */
 export interface PanelLook {
-  theme: ThemeName;
   frame: StyleProp<ViewStyle>;
   textColor: string;
-  /** The light border colour is the panel's own ground, so the rules take the Save button's grey. */
   rule: string;
 }
 
 export function usePanelLook(): PanelLook {
-  const { theme } = useTheme();
+  const colors = useColors();
   return {
-    theme,
-    frame: [styles.panel, { backgroundColor: themed(theme, 'InnerBackgroundColor') }],
-    textColor: themed(theme, 'TextColor'),
-    rule: theme === 'dark' ? '#444' : '#ccc',
+    frame: [styles.panel, { backgroundColor: colors.panel }],
+    textColor: colors.text,
+    rule: colors.rowDivider,
   };
 }
 
@@ -65,14 +62,14 @@ const styles = StyleSheet.create({
     padding: 16,
     marginTop: 8,
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: sharedColors.panelShadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   title: {
-    fontSize: 16,
+    ...typeScale.title,
     fontWeight: '800',
     paddingBottom: 8,
     marginBottom: 4,
@@ -83,6 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: 14, textAlign: 'left' },
-  value: { flex: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  label: { ...typeScale.body, flex: 1, textAlign: 'left' },
+  value: { ...typeScale.body, flex: 1, fontWeight: '700', textAlign: 'right' },
 });

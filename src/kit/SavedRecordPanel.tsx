@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
@@ -33,6 +34,7 @@ export function SavedRecordPanel({
   onOpen,
 }: SavedRecordPanelProps) {
   const look = usePanelLook();
+  const colors = useColors();
   const { t } = useLanguage();
   const [deleteShown, setDeleteShown] = useState(false);
   const toggle = () => setDeleteShown((shown) => !shown);
@@ -67,15 +69,9 @@ export function SavedRecordPanel({
           accessibilityLabel="Delete"
           testID="result-delete"
           onPress={onDelete}
-          style={[
-            styles.delete,
-            {
-              backgroundColor: themed(look.theme, 'BackgroundColor'),
-              borderColor: themed(look.theme, 'BorderColor'),
-            },
-          ]}
+          style={[styles.delete, { backgroundColor: colors.screen, borderColor: colors.border }]}
         >
-          <Ionicons name="close" size={18} color={colors.brandRed} />
+          <Ionicons name="close" size={18} color={colors.destructive} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -83,7 +79,7 @@ export function SavedRecordPanel({
 }
 
 const styles = StyleSheet.create({
-  inputs: { fontSize: 12, opacity: 0.8, marginTop: 8 },
+  inputs: { ...typeScale.caption, opacity: 0.8, marginTop: 8 },
   delete: {
     position: 'absolute',
     top: -15,

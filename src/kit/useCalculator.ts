@@ -1,30 +1,17 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { emptyTexts, runCalculation, validateFields } from '@/kit/calculator';
+import { emptyTexts } from '@/kit/calculator';
 import type {
   CalculatorDef,
-  Computed,
-  JobHandlers,
   FieldErrors,
   FieldTexts,
   FieldValues,
   RowDraft,
 } from '@/kit/calculator';
-import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
-import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
-import { whenIdle, whenIdleAfterFrame } from '@/lib/idle';
-import { log } from '@/lib/log';
+import { useAddressSync } from '@/kit/useAddressSync';
+import { useCalculationRun } from '@/kit/useCalculationRun';
+import type { RunHandlers } from '@/kit/useCalculationRun';
 
 const REFRESH_DELAY_MS = 500;
 // One empty set of messages, so clearing none leaves the form as it is.
@@ -73,6 +60,7 @@ export interface CalculatorOptions<E extends object> {
 /**
  * The calculator screen's state: field texts, messages, result, refresh. The definition's fixed
  * extras and linked fields apply here; screens with extra controls pass the rest as options.
+ * Running the formula and keeping the address in step are hooks of their own, composed here.
  */
 export function useCalculator<K extends string, E extends object = object>(
   def: CalculatorDef<K, E>,
@@ -83,23 +71,14 @@ export function useCalculator<K extends string, E extends object = object>(
   const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [progress, setProgress] = useState<Progress | null>(null);
-  const stopJob = useRef<(() => void) | null>(null);
 
-  // Leaving the screen stops a calculation still running.
+  // Leaving the screen drops a refresh still to come.
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
-      stopJob.current?.();
     },
     [],
   );
-
-  const cancel = () => {
-    stopJob.current?.();
-    stopJob.current = null;
-    setProgress(null);
-  };
 
   const { link } = def;
   const setText = useCallback(
@@ -117,131 +96,38 @@ export function useCalculator<K extends string, E extends object = object>(
     [def, link],
   );
 
-  // Outside a navigator (tests of a screen alone) there is no address to read or write.
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const params = route?.params as Readonly<Record<string, unknown>> | undefined;
-  // The params the address holds, or will once a write still to come lands: those the screen
-  // wrote itself, or those of the last address that came in. Compared by identity to tell an
-  // address that comes in: a record reopened with the same inputs is a new object and is applied
-  // again.
-  const addressed = useRef<unknown>(null);
-  // The address of a result drawn in a transition, written once it is on screen.
-  const unwritten = useRef<object | null>(null);
-
-  const show = (
-    current: FieldTexts<K>,
-    extras: E,
-    values: FieldValues<K>,
-    { rows, detail }: Pick<Computed<unknown>, 'rows'> & { detail?: unknown },
-    inTransition = false,
-  ) => {
+  const show: RunHandlers<K, E>['onResult'] = (current, extras, values, computed, inTransition) => {
     setErrors(noErrors);
     const rawInput = { ...current, ...extras };
-    setResult({ rows, rawInput, values, extras, detail });
-    // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
-    // the same result and Back still leaves the calculator.
-    if (navigation && route) {
-      const next = inputParams(def, rawInput);
-      // The same inputs again (Calculate pressed twice, a simulation run once more): the address
-      // holds them already, and writing it would draw the whole navigator again for nothing.
-      if (sameInputParams(next, addressed.current)) return;
-      addressed.current = next;
-      // The navigator's state is drawn at once, whatever the update: written now, it would
-      // redraw the screen in the same task as the run's end.
-      if (inTransition) unwritten.current = next;
-      else navigation.replaceParams(next);
-    }
+    setResult({ rows: computed.rows, rawInput, values, extras, detail: computed.detail });
+    address.write(rawInput, inTransition);
   };
 
-  useEffect(() => {
-    const next = unwritten.current;
-    if (!next || !navigation) return;
-    // Once the result (and its chart, a render later) is drawn and the page idle: the navigator
-    // draws its whole state again at once, and together with the result's drawing that would
-    // hold a frame back.
-    return whenIdleAfterFrame(() => {
-      unwritten.current = null;
-      navigation.replaceParams(next);
-    }, 1000);
-  }, [result, navigation]);
+  // Composed before the address, so a run that an address starts finds the warm-up asked for.
+  const { progress, run, cancel } = useCalculationRun(def, {
+    onInvalid: (failure) => {
+      setErrors(failure.errors);
+      if (!failure.keepResult) setResult(null);
+    },
+    onStarted: () => setErrors(noErrors),
+    onResult: show,
+  });
 
-  // At idle, so that its cost never holds back the screen's first frames.
-  const { prepare } = def;
-  useEffect(() => (prepare ? whenIdle(prepare) : undefined), [prepare]);
-
-  const run = (current: FieldTexts<K>, extras: E) => {
-    // A new Calculate restarts a calculation still running.
-    cancel();
-    if (!def.run) {
-      const outcome = runCalculation(def, current, extras);
-      if (outcome.ok) show(current, extras, outcome.values, outcome);
-      else {
-        setErrors(outcome.errors);
-        if (!outcome.keepResult) setResult(null);
-      }
-      return;
-    }
-    const checked = validateFields(def, current, extras);
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      if (!checked.keepResult) setResult(null);
-      return;
-    }
-    // The result shown so far stays, under the progress bar, until this one is done. The bar
-    // comes in a transition: the press does not wait for the screen to be drawn again.
-    const cell = progressCell();
-    startTransition(() => {
-      setErrors(noErrors);
-      setProgress(cell);
-    });
-    const handlers: JobHandlers<unknown> = {
-      onProgress: cell.set,
-      onDone: (computed) => {
-        stopJob.current = null;
-        // Not urgent: the screen with a large run's chart is then drawn a piece at a time, with
-        // frames in between, instead of in one long task after the last slice.
-        startTransition(() => {
-          setProgress(null);
-          show(current, extras, checked.values, computed, true);
-        });
-      },
-      onError: (error) => {
-        stopJob.current = null;
-        setProgress(null);
-        log.error(`${def.name}: the calculation failed`, error);
-      },
-    };
-    const background = def.background?.(checked.values, extras, current) ?? null;
-    const stop = background
-      ? background.start(handlers)
-      : runInSlices(def.run(checked.values, extras, current), handlers);
-    stopJob.current = stop;
-  };
+  // An address with inputs fills the form and calculates once.
+  const address = useAddressSync(def, result, (read) => {
+    const nextTexts = { ...emptyTexts(def.fields), ...read.texts } as FieldTexts<K>;
+    const nextExtras = { ...def.fixedExtras, ...chosen, ...read.extras } as E;
+    // The address belongs to the navigator, outside the screen: its inputs arrive as an event.
+    setTexts(nextTexts);
+    // The screen places its controls (and any rows) as they stand for this calculation itself.
+    setExtras?.(nextExtras);
+    run(nextTexts, nextExtras);
+  });
 
   const calculate = () => {
     onCalculate?.();
     run(texts, { ...def.fixedExtras, ...chosen } as E);
   };
-
-  // An address with inputs fills the form and calculates once, on arrival and whenever another
-  // address (a reopened record) comes in.
-  useEffect(() => {
-    if (params === addressed.current) return;
-    addressed.current = params;
-    const read = readInputParams(def, params);
-    if (!read) return;
-    const nextTexts = { ...emptyTexts(def.fields), ...read.texts } as FieldTexts<K>;
-    const nextExtras = { ...def.fixedExtras, ...chosen, ...read.extras } as E;
-    // The address belongs to the navigator, outside the screen: its inputs arrive as an event.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTexts(nextTexts);
-    // The screen places its controls (and any rows) as they stand for this calculation itself.
-    setExtras?.(nextExtras);
-    run(nextTexts, nextExtras);
-    // Only a new address counts; the form's own edits never re-read it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
 
   const reset = () => {
     cancel();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { palette, sharedColors } from '@/theme/palette';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -70,16 +70,16 @@ describe('Dropdown', () => {
   });
 
   it.each([
-    ['light', colors.lightTextColor],
-    ['dark', colors.darkTextColor],
+    ['light', palette.light.text],
+    ['dark', palette.dark.text],
   ])('marks the chosen line in brand and bold dark text in the %s theme', async (theme, other) => {
     await AsyncStorage.setItem('user-theme', theme);
     await show('1');
     fireEvent.press(field());
     const text = (name: string) => within(line(name)).getByText(name);
-    expect(line('Position Size')).toHaveStyle({ backgroundColor: colors.brand });
-    expect(text('Position Size')).toHaveStyle({ color: colors.lightTextColor, fontWeight: '700' });
-    expect(line('All')).not.toHaveStyle({ backgroundColor: colors.brand });
+    expect(line('Position Size')).toHaveStyle({ backgroundColor: sharedColors.brand });
+    expect(text('Position Size')).toHaveStyle({ color: sharedColors.onBrand, fontWeight: '700' });
+    expect(line('All')).not.toHaveStyle({ backgroundColor: sharedColors.brand });
     expect(text('All')).toHaveStyle({ color: other });
     expect(text('All')).not.toHaveStyle({ fontWeight: '700' });
   });

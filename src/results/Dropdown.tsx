@@ -3,8 +3,9 @@ import type { TxKeyPath } from '@/i18n/lookup';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 export type DropdownValue = number | string;
 
@@ -33,11 +34,11 @@ export function Dropdown<V extends DropdownValue>({
   options = [],
   testID,
 }: DropdownProps<V>) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
 
-  const textColor = themed(theme, 'TextColor');
+  const textColor = colors.text;
   // Strict comparison: the text "0" and the number 0 are different values.
   const chosen = options.find((option) => option.value === selected);
   const text = (option: DropdownOption<V>) =>
@@ -59,13 +60,7 @@ export function Dropdown<V extends DropdownValue>({
         accessibilityValue={{ text: shown }}
         testID={testID}
         onPress={() => setOpen(true)}
-        style={[
-          styles.field,
-          {
-            backgroundColor: themed(theme, 'InnerBackgroundColor'),
-            borderColor: themed(theme, 'BorderColor'),
-          },
-        ]}
+        style={[styles.field, { backgroundColor: colors.panel, borderColor: colors.border }]}
       >
         <Text numberOfLines={1} style={[styles.fieldText, { color: textColor }]}>
           {shown}
@@ -87,10 +82,7 @@ export function Dropdown<V extends DropdownValue>({
             onPress={() => setOpen(false)}
             style={[StyleSheet.absoluteFill, styles.overlay]}
           />
-          <View
-            testID="dropdown-sheet"
-            style={[styles.sheet, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
-          >
+          <View testID="dropdown-sheet" style={[styles.sheet, { backgroundColor: colors.panel }]}>
             <ScrollView>
               {options.map((option) => {
                 const isSelected = option.value === selected;
@@ -110,7 +102,7 @@ export function Dropdown<V extends DropdownValue>({
                       style={[
                         styles.optionText,
                         isSelected
-                          ? { color: colors.lightTextColor, fontWeight: '700' }
+                          ? { color: colors.onBrand, fontWeight: '700' }
                           : { color: textColor },
                       ]}
                     >
@@ -129,7 +121,7 @@ export function Dropdown<V extends DropdownValue>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  label: { ...typeScale.label, marginBottom: 6 },
   field: {
     borderWidth: 1,
     borderRadius: 8,
@@ -138,9 +130,9 @@ const styles = StyleSheet.create({
     minHeight: 46,
     justifyContent: 'center',
   },
-  fieldText: { fontSize: 14 },
+  fieldText: typeScale.body,
   frame: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  overlay: { backgroundColor: sharedColors.overlay },
   sheet: {
     width: '100%',
     maxHeight: '50%',
@@ -149,5 +141,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
-  optionText: { fontSize: 16 },
+  optionText: typeScale.title,
 });

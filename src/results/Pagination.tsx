@@ -1,8 +1,8 @@
 import { FontAwesome } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { pageCount } from '@/results/paging';
 
@@ -18,17 +18,14 @@ const DIMMED = 0.25;
 
 /** Previous and next buttons around the page indicator ("2/5"). */
 export function Pagination({ page, total, perPage, onChangePage }: PaginationProps) {
-  const { theme } = useTheme();
-  const textColor = themed(theme, 'TextColor');
+  const colors = useColors();
+  const textColor = colors.text;
   const count = pageCount(total, perPage);
   const onLast = page >= count;
   const onFirst = page <= 1;
 
   return (
-    <View
-      testID="pagination"
-      style={[styles.bar, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
-    >
+    <View testID="pagination" style={[styles.bar, { backgroundColor: colors.panel }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Previous page"
@@ -42,7 +39,7 @@ export function Pagination({ page, total, perPage, onChangePage }: PaginationPro
       <Text
         testID="page-indicator"
         // A text, so it is muted by colour, not faded like the disabled arrows below 4.5:1.
-        style={[styles.indicator, { color: onLast ? themed(theme, 'MutedTextColor') : textColor }]}
+        style={[styles.indicator, { color: onLast ? colors.mutedText : textColor }]}
       >
         {`${page}/${Math.max(count, 1)}`}
       </Text>
@@ -73,6 +70,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   button: { paddingHorizontal: 20, paddingVertical: 10 },
-  indicator: { fontSize: 14, fontWeight: '600' },
+  indicator: typeScale.label,
   dimmed: { opacity: DIMMED },
 });

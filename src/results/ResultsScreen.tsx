@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { calculatorCategories, getCategoryLabelById } from '@/calculators/categories';
@@ -7,37 +7,23 @@ import { calculators } from '@/catalogue/registry';
 import { openCalculator } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
-import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
-import { pickTextFile, saveTextFile } from '@/lib/files';
-import { log } from '@/lib/log';
-import {
-  deleteCalculation,
-  getAllCalculations,
-  importCalculations,
-  restoreCalculation,
-} from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 import { themed } from '@/theme/palette';
 import { ScrollContainer } from '@/ui/ScrollContainer';
+import { TitleHeader } from '@/ui/Header';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { Dropdown } from '@/results/Dropdown';
 import type { DropdownOption } from '@/results/Dropdown';
-import { PAGE_SIZE, pageHoldingRecords } from '@/results/paging';
+import { PAGE_SIZE } from '@/results/paging';
 import { Pagination } from '@/results/Pagination';
-import { loadResultsPage } from '@/results/resultsPage';
-import type { ResultsFilters, ShownRecord } from '@/results/resultsPage';
 import { formatSavedAt } from '@/results/savedAt';
-import {
-  ALL_CALCULATORS,
-  ALL_CATEGORIES,
-  calculatorOfType,
-  loadCalculatorsOfTypes,
-  selectTypes,
-} from '@/results/storedTypes';
-import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
+import { ALL_CALCULATORS, ALL_CATEGORIES, calculatorOfType } from '@/results/storedTypes';
+import { useResultsPage } from '@/results/useResultsPage';
+import type { ListFilters } from '@/results/useResultsPage';
+import { useTransfer } from '@/results/useTransfer';
 
 const categoryOptions: DropdownOption<number>[] = calculatorCategories.map((entry) => ({
   label: entry.name,
@@ -50,178 +36,47 @@ const calculatorOptions: DropdownOption<string>[] = [
   ...calculators.map((entry) => ({ label: entry.name, value: entry.id })),
 ];
 
-const UNDO_MS = 5000;
-
 export function ResultsScreen() {
   const { theme } = useTheme();
   // Category labels are looked up at drawing time, so a language change redraws the list.
   const { t } = useLanguage();
   const navigation = useNavigation();
 
-  const [records, setRecords] = useState<ShownRecord[]>([]);
-  // Null until the first count arrives: no page indicator before it.
-  const [total, setTotal] = useState<number | null>(null);
-  // Page and filters in one state value: each new value is loaded once, and a deletion asks for
-  // the same page again by setting a copy.
-  const [query, setQuery] = useState<ResultsFilters>({
-    page: 1,
+  const [filters, setFilters] = useState<ListFilters>({
     categoryId: ALL_CATEGORIES,
     calculatorId: ALL_CALCULATORS,
   });
-  // Starts on: the first focus loads at once, and "No results found." should not flash first.
-  const [loading, setLoading] = useState(true);
-  // The last load could not open the database: saved results cannot be shown in this browser.
-  const [unavailable, setUnavailable] = useState(false);
-  // Only the newest load may show its outcome.
-  const generation = useRef(0);
+  const { records, total, page, loading, unavailable, changePage, remove, reload } =
+    useResultsPage(filters);
+  const { exportAs, importFile } = useTransfer();
 
-  const load = useCallback(async (filters: ResultsFilters) => {
-    generation.current += 1;
-    const mine = generation.current;
-    setLoading(true);
-    const loading = loadResultsPage(filters);
-    let shown: ShownRecord[];
-    let failed = false;
-    try {
-      shown = await loading.records;
-      // Their inputs are labelled, and they reopen, by their calculators' code.
-      await loadCalculatorsOfTypes(shown.map(({ record }) => record.type));
-    } catch (error) {
-      // The database could not be opened: show the empty list rather than spin for ever.
-      log.error('Error loading calculations:', error);
-      shown = [];
-      failed = true;
-    }
-    if (mine !== generation.current) return;
-    setUnavailable(failed);
-    if (shown.length === 0 && filters.page > 1) {
-      // The page ran out of records (after a deletion): go to the last one that has some. That
-      // change starts the next load, so loading stays on.
-      const holding = pageHoldingRecords(filters.page, failed ? 0 : await loading.total, PAGE_SIZE);
-      if (mine !== generation.current) return;
-      if (holding !== filters.page) {
-        setQuery((current) => ({ ...current, page: holding }));
-        return;
-      }
-    }
-    setRecords(shown);
-    setLoading(false);
-    // The records are on the screen; the page count follows when it is known.
-    const total = failed ? 0 : await loading.total;
-    if (mine === generation.current) setTotal(total);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(query);
-    }, [load, query]),
-  );
-
-  // A new filter starts again from the first page.
+  // The same choice again keeps the page; a new one starts again from the first.
   const chooseCategory = (categoryId: number) =>
-    setQuery((current) =>
-      current.categoryId === categoryId ? current : { ...current, categoryId, page: 1 },
+    setFilters((current) =>
+      current.categoryId === categoryId ? current : { ...current, categoryId },
     );
   const chooseCalculator = (calculatorId: string) =>
-    setQuery((current) =>
-      current.calculatorId === calculatorId ? current : { ...current, calculatorId, page: 1 },
+    setFilters((current) =>
+      current.calculatorId === calculatorId ? current : { ...current, calculatorId },
     );
-  const changePage = (page: number) => setQuery((current) => ({ ...current, page }));
-
-  const reload = () => setQuery((current) => ({ ...current }));
-
-  const undo = async (record: CalculationRecord) => {
-    try {
-      await restoreCalculation(record);
-    } catch (error) {
-      log.error('Error restoring calculation:', error);
-      notify(t('saved.undoFailed'));
-      return;
-    }
-    reload();
-  };
-
-  const remove = async (record: CalculationRecord) => {
-    try {
-      await deleteCalculation(record.id);
-    } catch (error) {
-      // The record stays where it is; nothing to reload.
-      log.error('Error deleting calculation:', error);
-      return;
-    }
-    reload();
-    notify(t('saved.deleted'), {
-      durationMs: UNDO_MS,
-      action: { label: t('saved.undo'), onPress: () => void undo(record) },
-    });
-  };
-
-  // Every record the filters select, on all pages.
-  const exportAs = async (format: 'csv' | 'json') => {
-    const types = selectTypes(query.categoryId, query.calculatorId);
-    try {
-      const chosen =
-        types !== null && types.length === 0 ? [] : await getAllCalculations(types ?? []);
-      if (chosen.length === 0) {
-        notify(t('saved.nothingToExport'));
-        return;
-      }
-      const name = exportFileName(format);
-      if (format === 'csv') {
-        // The inputs are labelled by their calculators' code.
-        await loadCalculatorsOfTypes(chosen.map((record) => record.type));
-        await saveTextFile(name, exportCsv(chosen, t), 'text/csv');
-      } else await saveTextFile(name, exportJson(chosen), 'application/json');
-    } catch (error) {
-      log.error('Error exporting calculations:', error);
-      notify(t('saved.exportFailed'));
-    }
-  };
-
-  const importFile = async () => {
-    let text: string | null;
-    try {
-      text = await pickTextFile();
-    } catch (error) {
-      log.error('Error reading the import file:', error);
-      notify(t('saved.readFailed'));
-      return;
-    }
-    if (text === null) return;
-    const reading = readExport(text);
-    if (!reading.ok) {
-      log.info('Import refused:', reading.reason);
-      notify(refusalText(reading, t));
-      return;
-    }
-    try {
-      const { imported, skipped } = await importCalculations(reading.records);
-      notify(t('saved.imported', { imported, skipped }));
-    } catch (error) {
-      log.error('Error importing calculations:', error);
-      notify(t('saved.importFailed'));
-      return;
-    }
-    reload();
-  };
 
   const textColor = themed(theme, 'TextColor');
 
   return (
-    <ScrollContainer headerProps={{ title: 'Results' }} testID="results-screen">
+    <ScrollContainer header={<TitleHeader title="Results" />} testID="results-screen">
       <View style={styles.filters}>
         <Dropdown
           label="Category"
           testID="filter-category"
           options={categoryOptions}
-          selected={query.categoryId}
+          selected={filters.categoryId}
           onChange={chooseCategory}
         />
         <Dropdown
           label="Calculator"
           testID="filter-calculator"
           options={calculatorOptions}
-          selected={query.calculatorId}
+          selected={filters.calculatorId}
           onChange={chooseCalculator}
         />
       </View>
@@ -229,14 +84,18 @@ export function ResultsScreen() {
         <PanelAction
           label={t('saved.exportCsv')}
           testID="export-csv"
-          onPress={() => void exportAs('csv')}
+          onPress={() => void exportAs('csv', filters)}
         />
         <PanelAction
           label={t('saved.exportJson')}
           testID="export-json"
-          onPress={() => void exportAs('json')}
+          onPress={() => void exportAs('json', filters)}
         />
-        <PanelAction label={t('saved.import')} testID="import" onPress={() => void importFile()} />
+        <PanelAction
+          label={t('saved.import')}
+          testID="import"
+          onPress={() => void importFile(reload)}
+        />
       </PanelActions>
       {loading ? (
         <ActivityIndicator
@@ -275,12 +134,7 @@ export function ResultsScreen() {
             );
           })}
           {total === null ? null : (
-            <Pagination
-              page={query.page}
-              total={total}
-              perPage={PAGE_SIZE}
-              onChangePage={changePage}
-            />
+            <Pagination page={page} total={total} perPage={PAGE_SIZE} onChangePage={changePage} />
           )}
         </>
       )}

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
 
 import { SettingsDialog } from '@/settings/SettingsDialog';
@@ -14,9 +14,8 @@ interface PrivacyDialogProps {
 }
 
 export function PrivacyDialog({ visible, onClose }: PrivacyDialogProps) {
-  const { theme } = useTheme();
   const { t } = useLanguage();
-  const color = { color: themed(theme, 'TextColor') };
+  const color = { color: useColors().text };
 
   return (
     <SettingsDialog
@@ -60,6 +59,6 @@ const styles = StyleSheet.create({
   // Shrinks inside the panel's 80 % height on short screens.
   scroll: { maxHeight: 400, flexGrow: 0, flexShrink: 1 },
   updated: { marginBottom: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
-  paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  heading: { ...typeScale.title, fontWeight: 'bold', marginBottom: 10 },
+  paragraph: { ...typeScale.paragraph, marginBottom: 10 },
 });

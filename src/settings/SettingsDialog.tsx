@@ -3,8 +3,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { inCapitals } from '@/ui/capitals';
 
 interface SettingsDialogProps {
@@ -32,7 +33,7 @@ export function SettingsDialog({
   testID,
   children,
 }: SettingsDialogProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { language } = useLanguage();
   return (
     <Modal
@@ -50,15 +51,9 @@ export function SettingsDialog({
           // inside the dialog without scrolling a long notice down to its button.
           tabIndex={-1}
           accessibilityViewIsModal
-          style={[
-            styles.panel,
-            { width, maxHeight, backgroundColor: theme === 'light' ? '#fff' : '#333' },
-          ]}
+          style={[styles.panel, { width, maxHeight, backgroundColor: colors.dialog }]}
         >
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: themed(theme, 'TextColor') }]}
-          >
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             {inCapitals(title, titleLanguage ?? language)}
           </Text>
           {children}
@@ -71,10 +66,10 @@ export function SettingsDialog({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: sharedColors.overlay,
     justifyContent: 'center',
     alignItems: 'center',
   },
   panel: { borderRadius: 10, padding: 20, outlineWidth: 0 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 15, textAlign: 'center' },
+  title: { ...typeScale.heading, fontWeight: 'bold', marginBottom: 15, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { en } from '@/i18n/en';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { setLookupLanguage } from '@/i18n/lookup';
-import { colors } from '@/theme/palette';
+import { sharedColors } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 import { choiceNames } from '../../test/choice';
 
@@ -103,8 +103,8 @@ describe('language dialog', () => {
     await showSettings({ 'user-language': 'tr' });
     await press('Dil TR');
     expect(within(languageDialog()!).getByText('DİL SEÇ')).toBeTruthy();
-    expect(background('language-option-tr')).toBe(colors.brand);
-    expect(background('language-option-en')).not.toBe(colors.brand);
+    expect(background('language-option-tr')).toBe(sharedColors.brand);
+    expect(background('language-option-en')).not.toBe(sharedColors.brand);
     expect(choiceNames('Dil Seç')).toEqual(['English', 'Türkçe']);
     expect(screen.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
@@ -115,7 +115,7 @@ describe('language dialog', () => {
     await showSettings({ 'user-language': 'de' });
     await press('Language DE');
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
-    expect(textColor('language-option-en')).not.toBe(colors.brand);
+    expect(textColor('language-option-en')).not.toBe(sharedColors.brand);
   });
 
   it('switches the texts at once, stores the choice and closes when another is picked', async () => {

@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { iconColor, themed } from '@/theme/palette';
 import { ScrollContainer } from '@/ui/ScrollContainer';
-import { useTheme } from '@/theme/ThemeProvider';
+import { TitleHeader } from '@/ui/Header';
+import { useColors, useTheme } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { LanguageDialog } from '@/settings/LanguageDialog';
 import { PrivacyDialog } from '@/settings/PrivacyDialog';
@@ -25,6 +26,7 @@ type OpenDialog = 'none' | 'language' | 'privacy';
 
 export function SettingsScreen() {
   const { theme, toggleTheme } = useTheme();
+  const colors = useColors();
   const { language, t } = useLanguage();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const close = () => setDialog('none');
@@ -34,17 +36,17 @@ export function SettingsScreen() {
   // would stay drawn over the next screen; leaving closes it, like the system back action.
   useEffect(() => navigation.addListener('blur', () => setDialog('none')), [navigation]);
 
-  const glyph = iconColor(theme);
-  const rule = { borderBottomColor: themed(theme, 'BorderColor') };
+  const glyph = colors.icon;
+  const rule = { borderBottomColor: colors.border };
   const label = [styles.label, { color: glyph }];
   const info = readAppInfo(Constants.expoConfig);
   const languageLabel = t('generic.language');
   const badge = languageBadge(language);
   // The secondary texts keep 4.5:1 against the screen.
-  const muted = themed(theme, 'MutedTextColor');
+  const muted = colors.mutedText;
 
   return (
-    <ScrollContainer headerProps={{ title: t('generic.settings') }}>
+    <ScrollContainer header={<TitleHeader title={t('generic.settings')} />}>
       <View style={[styles.row, styles.ruled, rule]}>
         <View style={styles.start}>
           <MaterialIcons name="remove-red-eye" size={24} color={glyph} />
@@ -109,8 +111,8 @@ const styles = StyleSheet.create({
   },
   ruled: { borderBottomWidth: 1 },
   start: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 10, fontSize: 16, fontWeight: 'bold' },
-  privacy: { fontSize: 16 },
+  label: { ...typeScale.title, marginLeft: 10, fontWeight: 'bold' },
+  privacy: typeScale.title,
   footer: { alignItems: 'center', marginTop: 30, marginBottom: 20 },
-  footerText: { fontSize: 12, marginBottom: 4 },
+  footerText: { ...typeScale.caption, marginBottom: 4 },
 });

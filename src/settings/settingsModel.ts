@@ -20,16 +20,20 @@ export function languageBadge(code: string): string {
   return code.toUpperCase();
 }
 
+const THEME_ICONS = { light: 'light-mode', dark: 'dark-mode' } as const;
+const THEME_TOGGLE_LABELS = {
+  light: 'generic.switchToDarkTheme',
+  dark: 'generic.switchToLightTheme',
+} as const;
+
 /** The glyph of the theme icon shows the current theme. */
-export function themeIconName(theme: ThemeName): 'light-mode' | 'dark-mode' {
-  return theme === 'dark' ? 'dark-mode' : 'light-mode';
+export function themeIconName(theme: ThemeName): (typeof THEME_ICONS)[ThemeName] {
+  return THEME_ICONS[theme];
 }
 
 /** The theme icon is named for what a tap does: the other theme. */
-export function themeToggleLabelKey(
-  theme: ThemeName,
-): 'generic.switchToDarkTheme' | 'generic.switchToLightTheme' {
-  return theme === 'light' ? 'generic.switchToDarkTheme' : 'generic.switchToLightTheme';
+export function themeToggleLabelKey(theme: ThemeName): (typeof THEME_TOGGLE_LABELS)[ThemeName] {
+  return THEME_TOGGLE_LABELS[theme];
 }
 
 export type PrivacyBlockKind = 'paragraph' | 'heading';

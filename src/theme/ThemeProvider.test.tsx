@@ -5,8 +5,9 @@ import * as RN from 'react-native';
 
 import { log } from '@/lib/log';
 
+import { palette } from '@/theme/palette';
 import { restoredTheme } from '@/theme/theme';
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { ThemeProvider, useColors, useTheme } from '@/theme/ThemeProvider';
 
 function Probe() {
   const { theme, toggleTheme } = useTheme();
@@ -142,9 +143,32 @@ describe('toggling the theme', () => {
   });
 });
 
-describe('useTheme', () => {
-  it('refuses to work outside the provider, with a message that names it', () => {
+describe('useTheme and useColors', () => {
+  function ColorProbe() {
+    const colors = useColors();
+    return <Text testID="colors">{JSON.stringify(colors)}</Text>;
+  }
+
+  it.each([
+    ['useTheme', Probe],
+    ['useColors', ColorProbe],
+  ])('%s refuses to work outside the provider, with a message that names it', (_, Reader) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Probe />)).toThrow('useTheme must be used inside ThemeProvider');
+    expect(() => render(<Reader />)).toThrow('useTheme must be used inside ThemeProvider');
+  });
+
+  it("give the current theme's colours, and the other theme's after a switch", async () => {
+    render(
+      <ThemeProvider>
+        <Probe />
+        <ColorProbe />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    const colors = () => JSON.parse(screen.getByTestId('colors').props.children);
+    expect(colors()).toEqual(palette.light);
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    expect(colors()).toEqual(palette.dark);
   });
 });

@@ -14,7 +14,8 @@ import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
 import { applyDocumentScheme, bootTheme } from '@/theme/documentScheme';
-import type { ThemeName } from '@/theme/palette';
+import { palette } from '@/theme/palette';
+import type { ThemeColors, ThemeName } from '@/theme/palette';
 import { isThemeName, restoredTheme, THEME_KEY, toggledTheme } from '@/theme/theme';
 
 interface ThemeState {
@@ -76,4 +77,9 @@ export function useTheme(): ThemeState {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useTheme must be used inside ThemeProvider');
   return value;
+}
+
+/** The current theme's colours, by role: every colour a component draws comes from here. */
+export function useColors(): ThemeColors {
+  return palette[useTheme().theme];
 }

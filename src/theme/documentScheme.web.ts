@@ -1,4 +1,4 @@
-import { themed } from '@/theme/palette';
+import { palette } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 
 /** The theme public/theme-boot.js gave the page before the first frame. */
@@ -17,6 +17,6 @@ export function applyDocumentScheme(theme: ThemeName): void {
   const root = document.documentElement;
   root.setAttribute('data-theme', theme);
   root.style.colorScheme = theme;
-  root.style.backgroundColor = themed(theme, 'BackgroundColor');
+  root.style.backgroundColor = palette[theme].screen;
   document.querySelector('meta[name="color-scheme"]')?.setAttribute('content', theme);
 }

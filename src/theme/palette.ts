@@ -1,51 +1,150 @@
 export type ThemeName = 'light' | 'dark';
 
-export const colors = {
+/** The colours both themes share, named for what they paint. */
+export const sharedColors = {
   brand: '#FDB515',
-  brandRed: '#c62828',
-  brandGreen: '#0DA42E',
-  lightButtonBackgroundColor: '#333333',
-  darkButtonBackgroundColor: '#333333',
-  lightBorderColor: '#e3e3e3',
-  darkBorderColor: '#444',
-  lightErrorBorderColor: '#ef5350',
-  darkErrorBorderColor: '#c62828',
-  // Message texts on a panel: 4.5:1 on either theme's inner ground.
-  lightErrorTextColor: '#c62828',
-  darkErrorTextColor: '#ff8a80',
-  inputBorderColor: '#42a5f5',
-  darkInputPlaceholderColor: '#555',
-  lightInputPlaceholderColor: '#999',
-  lightBackgroundColor: '#f2f2f2',
-  darkBackgroundColor: '#222222',
-  lightInnerBackgroundColor: '#e3e3e3',
-  darkInnerBackgroundColor: '#333333',
-  darkTextColor: '#f2f2f2',
-  lightTextColor: '#222222',
-  // Secondary text that still reads at 4.5:1 on the screen and panel backgrounds of its theme.
-  darkMutedTextColor: '#a6a6a6',
-  lightMutedTextColor: '#595959',
-  tabLightBackgroundColor: '#f2f2f2',
-  lightActiveTintColor: '#333333',
-  lightInactiveTintColor: '#999999',
-  tabDarkBackgroundColor: '#222',
-  darkActiveTintColor: '#FDB515',
-  darkInactiveTintColor: '#555',
-  lightItemBackgroundColor: '#f9f9f9',
-  darkItemBackgroundColor: '#333333',
+  /** Text on a brand-coloured fill (a chosen option): 4.5:1 on it. */
+  onBrand: '#222222',
+  /** The Calculate bar under its brand-coloured label. */
+  primaryButton: '#333333',
+  /** A field's border while it has the focus. */
+  fieldFocus: '#42a5f5',
+  gain: '#0DA42E',
+  loss: '#c62828',
+  /** The cross that deletes a stored record. */
+  destructive: '#c62828',
+  /** A chart's second curve, band or mark: blue reads on both grounds. */
+  chartAccent: '#42a5f5',
+  /** The dimmed screen behind a dialog or a sheet. */
+  overlay: 'rgba(0, 0, 0, 0.5)',
+  panelShadow: '#000',
+  cardShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The Results screen's loading spinner. */
+  loading: '#999',
+  notice: '#000',
+  noticeText: '#fff',
+  /** A notice's button (Undo): light blue, well above 4.5:1 on the black notice. */
+  noticeAction: '#8ab4f8',
 } as const;
+
+const light = {
+  ...sharedColors,
+  screen: '#f2f2f2',
+  text: '#222222',
+  // Secondary text that still reads at 4.5:1 on the screen and panel grounds of its theme.
+  mutedText: '#595959',
+  // Message texts: 4.5:1 on either theme's screen ground (on the light panel only 4.4:1).
+  errorText: '#c62828',
+  /** Lines between parts: settings rows, the tab bar's top, segments, dialog buttons. */
+  border: '#e3e3e3',
+  /** The ground of result panels, charts, the dropdown and the pagination bar. */
+  panel: '#e3e3e3',
+  /** The light border colour is the panel's own ground, so the rules take the Save button's grey. */
+  rowDivider: '#ccc',
+  /** A panel's small actions (Copy, Share, Open, Save). */
+  panelAction: '#ccc',
+  panelActionSaved: '#a5d6a7',
+  /** A catalogue card and an option that is not chosen. */
+  item: '#f9f9f9',
+  dialog: '#fff',
+  /** A field's border at rest. */
+  fieldBorder: '#999',
+  /** A field's border and its message line while it has a message. */
+  fieldError: '#ef5350',
+  placeholder: '#999',
+  searchPlaceholder: '#333',
+  switchTrackOff: '#999',
+  spinner: '#000',
+  /** Glyphs on the screen's ground, and the settings labels beside them. */
+  icon: '#333',
+  favoriteOff: '#999',
+  tabBar: '#f2f2f2',
+  tabActive: '#333333',
+  tabInactive: '#999999',
+  chartGrid: '#bbb',
+} as const;
+
+export type ColorRole = keyof typeof light;
+export type ThemeColors = Readonly<Record<ColorRole, string>>;
+
+const dark: ThemeColors = {
+  ...sharedColors,
+  screen: '#222222',
+  text: '#f2f2f2',
+  mutedText: '#a6a6a6',
+  errorText: '#ff8a80',
+  border: '#444',
+  panel: '#333333',
+  rowDivider: '#444',
+  panelAction: '#444',
+  panelActionSaved: '#2e7d32',
+  item: '#333333',
+  dialog: '#333',
+  fieldBorder: '#555',
+  fieldError: '#c62828',
+  placeholder: '#555',
+  searchPlaceholder: '#f9f9f9',
+  switchTrackOff: '#555',
+  spinner: '#fff',
+  icon: '#fff',
+  favoriteOff: '#ccc',
+  tabBar: '#222',
+  tabActive: '#FDB515',
+  tabInactive: '#555',
+  chartGrid: '#555',
+};
+
+/** Each theme's colours by role; components read the current one through `useColors()`. */
+export const palette: Readonly<Record<ThemeName, ThemeColors>> = { light, dark };
+
+/**
+ * The palette under the names it had before its entries were named by role, for the screens
+ * not yet on `useColors()`; goes once they are.
+ */
+export const colors = {
+  brand: sharedColors.brand,
+  brandRed: sharedColors.loss,
+  brandGreen: sharedColors.gain,
+  lightButtonBackgroundColor: light.primaryButton,
+  darkButtonBackgroundColor: dark.primaryButton,
+  lightBorderColor: light.border,
+  darkBorderColor: dark.border,
+  lightErrorBorderColor: light.fieldError,
+  darkErrorBorderColor: dark.fieldError,
+  lightErrorTextColor: light.errorText,
+  darkErrorTextColor: dark.errorText,
+  inputBorderColor: sharedColors.fieldFocus,
+  darkInputPlaceholderColor: dark.placeholder,
+  lightInputPlaceholderColor: light.placeholder,
+  lightBackgroundColor: light.screen,
+  darkBackgroundColor: dark.screen,
+  lightInnerBackgroundColor: light.panel,
+  darkInnerBackgroundColor: dark.panel,
+  darkTextColor: dark.text,
+  lightTextColor: light.text,
+  darkMutedTextColor: dark.mutedText,
+  lightMutedTextColor: light.mutedText,
+  tabLightBackgroundColor: light.tabBar,
+  lightActiveTintColor: light.tabActive,
+  lightInactiveTintColor: light.tabInactive,
+  tabDarkBackgroundColor: dark.tabBar,
+  darkActiveTintColor: dark.tabActive,
+  darkInactiveTintColor: dark.tabInactive,
+  lightItemBackgroundColor: light.item,
+  darkItemBackgroundColor: dark.item,
+};
 
 type ColorName = keyof typeof colors;
 type PairRoot<N> = N extends `light${infer R}` ? (`dark${R}` extends ColorName ? R : never) : never;
 /** The part of a paired name after "light"/"dark": "BackgroundColor", "TextColor", ... */
 export type ThemedColor = PairRoot<ColorName>;
 
-/** The palette entry of a light/dark pair for the given theme ("dark" picks the dark one). */
+/** The palette entry of a light/dark pair for the given theme; `useColors()` replaces it. */
 export function themed(theme: ThemeName, root: ThemedColor): string {
   return theme === 'dark' ? colors[`dark${root}`] : colors[`light${root}`];
 }
 
-/** The few literal colours that follow the theme as "#333 on light, #fff otherwise". */
+/** The glyph colour of the given theme; `useColors().icon` replaces it. */
 export function iconColor(theme: ThemeName): string {
-  return theme === 'light' ? '#333' : '#fff';
+  return palette[theme].icon;
 }

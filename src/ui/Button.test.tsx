@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { palette, sharedColors } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 import type { AppRenderOptions } from '../../test/render';
@@ -93,32 +93,32 @@ describe('Button', () => {
     [
       'primary',
       'light',
-      { backgroundColor: colors.lightButtonBackgroundColor, borderRadius: 10 },
-      { color: colors.brand, fontWeight: '900' },
+      { backgroundColor: palette.light.primaryButton, borderRadius: 10 },
+      { color: sharedColors.brand, fontWeight: '900' },
     ],
     [
       'primary',
       'dark',
-      { backgroundColor: colors.darkButtonBackgroundColor, borderRadius: 10 },
-      { color: colors.brand, fontWeight: '900' },
+      { backgroundColor: palette.dark.primaryButton, borderRadius: 10 },
+      { color: sharedColors.brand, fontWeight: '900' },
     ],
     [
       'secondary',
       'dark',
       { alignSelf: 'flex-start', paddingVertical: 10 },
-      { color: colors.brand, fontWeight: '600' },
+      { color: sharedColors.brand, fontWeight: '600' },
     ],
     [
       'dialog',
       'light',
-      { borderColor: colors.lightBorderColor, borderWidth: 1, width: 100 },
-      { color: colors.lightTextColor, fontWeight: 'bold' },
+      { borderColor: palette.light.border, borderWidth: 1, width: 100 },
+      { color: palette.light.text, fontWeight: 'bold' },
     ],
     [
       'dialog',
       'dark',
-      { borderColor: colors.darkBorderColor, borderWidth: 1, width: 100 },
-      { color: colors.darkTextColor, fontWeight: 'bold' },
+      { borderColor: palette.dark.border, borderWidth: 1, width: 100 },
+      { color: palette.dark.text, fontWeight: 'bold' },
     ],
   ])('%s in the %s theme', async (variant, theme, ownFrame, ownLabel) => {
     await draw(<Button variant={variant} label="Go" onPress={() => {}} testID="b" />, { theme });

@@ -4,9 +4,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { LanguageContext } from '@/i18n/LanguageProvider';
-import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { sharedColors } from '@/theme/palette';
+import type { ThemeColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { inCapitals } from '@/ui/capitals';
 
 /**
@@ -38,11 +39,11 @@ interface Look {
   iconLast: boolean;
 }
 
-function lookOf(variant: ButtonVariant, theme: ThemeName): Look {
+function lookOf(variant: ButtonVariant, colors: ThemeColors): Look {
   switch (variant) {
     case 'primary':
       return {
-        frame: [styles.primary, { backgroundColor: themed(theme, 'ButtonBackgroundColor') }],
+        frame: [styles.primary, { backgroundColor: colors.primaryButton }],
         label: styles.primaryLabel,
         pressedOpacity: 0.8,
         iconLast: false,
@@ -56,8 +57,8 @@ function lookOf(variant: ButtonVariant, theme: ThemeName): Look {
       };
     case 'dialog':
       return {
-        frame: [styles.dialog, { borderColor: themed(theme, 'BorderColor') }],
-        label: [styles.dialogLabel, { color: themed(theme, 'TextColor') }],
+        frame: [styles.dialog, { borderColor: colors.border }],
+        label: [styles.dialogLabel, { color: colors.text }],
         pressedOpacity: 0.7,
         iconLast: false,
       };
@@ -74,10 +75,10 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   // Read without insisting on the provider: English capitals outside it.
   const language = useContext(LanguageContext)?.language ?? 'en';
-  const look = lookOf(variant, theme);
+  const look = lookOf(variant, colors);
   const capitals = label ? <Text style={look.label}>{inCapitals(label, language)}</Text> : null;
   return (
     <Pressable
@@ -105,9 +106,14 @@ const insetFocusRing = { dataSet: { focusRing: 'inset' } } as object;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   primary: { borderRadius: 10, paddingVertical: 14, marginTop: 8, marginBottom: 16 },
-  primaryLabel: { color: colors.brand, fontWeight: '900', fontSize: 15, letterSpacing: 0.5 },
+  primaryLabel: {
+    ...typeScale.control,
+    color: sharedColors.brand,
+    fontWeight: '900',
+    letterSpacing: 0.5,
+  },
   secondary: { paddingVertical: 10, alignSelf: 'flex-start' },
-  secondaryLabel: { color: colors.brand, fontWeight: '600', fontSize: 14 },
+  secondaryLabel: { ...typeScale.label, color: sharedColors.brand },
   dialog: {
     alignSelf: 'center',
     width: 100,
@@ -117,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
   },
-  dialogLabel: { fontSize: 14, fontWeight: 'bold' },
+  dialogLabel: { ...typeScale.body, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { palette, sharedColors } from '@/theme/palette';
 import type { ThemeName } from '@/theme/palette';
 import { renderWithProviders } from '../../test/render';
 
@@ -209,24 +209,21 @@ describe('Choice: looks', () => {
     ['segments', 'dark'],
   ])('%s in the %s theme fill the checked option with the brand colour', async (variant, theme) => {
     await show({ variant }, theme);
-    const item =
-      theme === 'light' ? colors.lightItemBackgroundColor : colors.darkItemBackgroundColor;
-    const text = theme === 'light' ? colors.lightTextColor : colors.darkTextColor;
-    expect(style('Small').backgroundColor).toBe(colors.brand);
-    expect(textColor('Small')).toBe(colors.lightTextColor);
-    expect(style('Medium').backgroundColor).toBe(item);
-    expect(textColor('Medium')).toBe(text);
+    expect(style('Small').backgroundColor).toBe(sharedColors.brand);
+    expect(textColor('Small')).toBe(sharedColors.onBrand);
+    expect(style('Medium').backgroundColor).toBe(palette[theme].item);
+    expect(textColor('Medium')).toBe(palette[theme].text);
   });
 
   it.each<[ThemeName, string, string]>([
-    ['light', colors.lightTextColor, colors.lightBorderColor],
-    ['dark', colors.darkTextColor, colors.darkBorderColor],
+    ['light', palette.light.text, palette.light.border],
+    ['dark', palette.dark.text, palette.dark.border],
   ])(
     'list in the %s theme fills the checked option with the brand colour, its text readable on it',
     async (theme, text, border) => {
       await show({ variant: 'list' }, theme);
-      expect(style('Small').backgroundColor).toBe(colors.brand);
-      expect(textColor('Small')).toBe(colors.lightTextColor);
+      expect(style('Small').backgroundColor).toBe(sharedColors.brand);
+      expect(textColor('Small')).toBe(sharedColors.onBrand);
       expect(textColor('Medium')).toBe(text);
       expect(style('Medium')).toMatchObject({ borderBottomColor: border, borderBottomWidth: 1 });
       expect(style('Medium').backgroundColor).toBeUndefined();

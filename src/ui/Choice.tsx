@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PressableProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
-import type { ThemeName } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import type { ThemeColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 export interface ChoiceOption<T extends string> {
   value: T;
@@ -46,12 +46,12 @@ interface Look {
   pressedOpacity: number;
 }
 
-function lookOf(variant: ChoiceVariant, theme: ThemeName): Look {
+function lookOf(variant: ChoiceVariant, colors: ThemeColors): Look {
   const filled = (chosen: boolean) => ({
-    backgroundColor: chosen ? colors.brand : themed(theme, 'ItemBackgroundColor'),
+    backgroundColor: chosen ? colors.brand : colors.item,
   });
   const filledText = (chosen: boolean) => ({
-    color: chosen ? colors.lightTextColor : themed(theme, 'TextColor'),
+    color: chosen ? colors.onBrand : colors.text,
   });
   switch (variant) {
     case 'tiles':
@@ -64,11 +64,7 @@ function lookOf(variant: ChoiceVariant, theme: ThemeName): Look {
     case 'segments':
       return {
         group: styles.segments,
-        option: (chosen) => [
-          styles.segment,
-          filled(chosen),
-          { borderColor: themed(theme, 'BorderColor') },
-        ],
+        option: (chosen) => [styles.segment, filled(chosen), { borderColor: colors.border }],
         label: (chosen) => [styles.segmentLabel, filledText(chosen)],
         pressedOpacity: 0.8,
       };
@@ -77,7 +73,7 @@ function lookOf(variant: ChoiceVariant, theme: ThemeName): Look {
         group: undefined,
         option: (chosen) => [
           styles.line,
-          { borderBottomColor: themed(theme, 'BorderColor') },
+          { borderBottomColor: colors.border },
           chosen && { backgroundColor: colors.brand },
         ],
         label: (chosen) => [styles.lineLabel, filledText(chosen)],
@@ -117,8 +113,7 @@ export function Choice<T extends string>({
   selectionFollowsFocus = true,
   testID,
 }: ChoiceProps<T>) {
-  const { theme } = useTheme();
-  const look = lookOf(variant, theme);
+  const look = lookOf(variant, useColors());
   const nodes = useRef<(View | null)[]>([]);
   const chosenIndex = options.findIndex((option) => option.value === selected);
   const tabStop = chosenIndex === -1 ? 0 : chosenIndex;
@@ -195,7 +190,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   tile: { width: '32%', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  tileLabel: { fontSize: 14, fontWeight: '600' },
+  tileLabel: typeScale.label,
   segments: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   segment: {
     flex: 1,
@@ -204,7 +199,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  segmentLabel: { fontSize: 15, fontWeight: '700' },
+  segmentLabel: { ...typeScale.control, fontWeight: '700' },
   line: { paddingVertical: 15, borderBottomWidth: 1 },
-  lineLabel: { fontSize: 16, textAlign: 'center' },
+  lineLabel: { ...typeScale.title, textAlign: 'center' },
 });

@@ -7,17 +7,25 @@ import type { ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
-import { Header } from '@/ui/Header';
-import type { HeaderProps } from '@/ui/Header';
+import { SearchHeader, TitleHeader } from '@/ui/Header';
+import type { SearchHeaderProps, TitleHeaderProps } from '@/ui/Header';
 
-async function show(props: HeaderProps, ui: ReactElement = <Header {...props} />) {
+async function show(ui: ReactElement) {
   const view = renderWithProviders(ui);
   await act(async () => {});
   return view;
 }
 
-function searchProps(isSearching: boolean) {
-  return { isSearching, setSearching: jest.fn(), query: 'pi', setQuery: jest.fn() };
+function searchProps(isSearching: boolean): SearchHeaderProps {
+  return {
+    isSearching,
+    setSearching: jest.fn(),
+    query: 'pi',
+    setQuery: jest.fn(),
+    favoritesOnly: false,
+    toggleFavoritesOnly: jest.fn(),
+    strip: null,
+  };
 }
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -37,34 +45,37 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('Header title layer', () => {
-  it.each<[HeaderProps, string]>([
+describe('TitleHeader', () => {
+  it.each<[TitleHeaderProps, string]>([
     [{}, 'Vessarin'],
     [{ title: '' }, 'Vessarin'],
     [{ title: 'Results' }, 'Results'],
   ])('without back, %j shows the app icon and %j', async (props, text) => {
-    await show(props);
+    await show(<TitleHeader {...props} />);
     expect(screen.getByRole('header')).toHaveTextContent(text);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   it('with back and no title shows the arrow and an empty title', async () => {
-    await show({ back: true });
+    await show(<TitleHeader back />);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
   });
 
-  it('keeps the left area at 75% of the row whether or not there is a right slot', async () => {
-    await show({ title: 'A rather long calculator title' });
+  it.each<[string, ReactElement]>([
+    ['a title alone', <TitleHeader key="title" title="A rather long calculator title" />],
+    ['the search header, with its buttons', <SearchHeader key="search" {...searchProps(false)} />],
+  ])('keeps the left area at 75%% of the row for %s', async (_name, ui) => {
+    await show(ui);
     const left = ancestor(layerOf(screen.getByRole('header')), (style) => 'width' in style);
     expect(StyleSheet.flatten(left.props.style).width).toBe('75%');
   });
 });
 
-describe('Header search layer', () => {
+describe('SearchHeader', () => {
   it('shows "Search..." as placeholder in the light colour', async () => {
-    await show(searchProps(true));
+    await show(<SearchHeader {...searchProps(true)} />);
     const input = screen.getByTestId('search-input');
     expect(input.props.placeholder).toBe('Search...');
     expect(input.props.placeholderTextColor).toBe('#333');
@@ -73,7 +84,7 @@ describe('Header search layer', () => {
 
   it('the close arrow turns searching off and empties the query', async () => {
     const props = searchProps(true);
-    await show(props);
+    await show(<SearchHeader {...props} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
     expect(props.setSearching).toHaveBeenCalledWith(false);
     expect(props.setQuery).toHaveBeenCalledWith('');
@@ -81,7 +92,7 @@ describe('Header search layer', () => {
 
   it('hands each edit to setQuery', async () => {
     const props = searchProps(true);
-    await show(props);
+    await show(<SearchHeader {...props} />);
     fireEvent.changeText(screen.getByTestId('search-input'), 'pip');
     expect(props.setQuery).toHaveBeenCalledWith('pip');
   });
@@ -93,7 +104,7 @@ describe('Header search layer', () => {
       const [on, setOn] = useState(false);
       return (
         <>
-          <Header isSearching={on} setSearching={setOn} query="" setQuery={() => {}} />
+          <SearchHeader {...searchProps(on)} setSearching={setOn} query="" setQuery={() => {}} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="flip"
@@ -102,7 +113,7 @@ describe('Header search layer', () => {
         </>
       );
     }
-    await show({}, <Host />);
+    await show(<Host />);
     const hidden = { includeHiddenElements: true };
     const input = () => screen.getByTestId('search-input', hidden);
     expect(layerOf(input()).props.pointerEvents).toBe('none');

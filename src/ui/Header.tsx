@@ -19,35 +19,105 @@ import { colors, iconColor } from '@/theme/palette';
 import { useTheme } from '@/theme/ThemeProvider';
 import { noFocusOutline } from '@/ui/webStyles';
 
+// The two headers of the app: the list's, which turns into a search field, and every other
+// screen's title. They share the row's layout and the heading.
+
 // The screen's title is its level-one heading on the web (a bare heading role reads as level 2).
 const TOP_LEVEL = { 'aria-level': 1 };
 
-export interface HeaderProps {
-  title?: string;
-  back?: boolean;
-  isSearching?: boolean;
-  setSearching?: (value: boolean) => void;
-  query?: string;
-  setQuery?: (value: string) => void;
-  headerRight?: ReactNode;
-  category?: ReactNode;
-}
-
 const appIcon = require('../../assets/icon.png');
 
-export function Header({
-  title,
-  back,
-  isSearching = false,
+function useTextColor() {
+  const { theme } = useTheme();
+  return theme === 'dark' ? colors.darkTextColor : colors.lightTextColor;
+}
+
+function Heading({ text }: { text: string }) {
+  const color = useTextColor();
+  return (
+    <Text
+      accessibilityRole="header"
+      {...TOP_LEVEL}
+      style={[styles.title, { color }]}
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The app icon and a title; the app's name stands in for a missing one. */
+function AppTitle({ title }: { title?: string }) {
+  return (
+    <>
+      <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+      <Heading text={title ? title : 'Vessarin'} />
+    </>
+  );
+}
+
+export interface TitleHeaderProps {
+  title?: string;
+  /** A back arrow in place of the app icon; the title then shows as given, even empty. */
+  back?: boolean;
+}
+
+/** The header of every screen but the list: the app icon or a back arrow, and the title. */
+export function TitleHeader({ title, back = false }: TitleHeaderProps) {
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <View style={styles.layer}>
+          {back ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="header-back"
+                onPress={() => navigation.goBack()}
+                hitSlop={10}
+              >
+                <MaterialCommunityIcons name="chevron-left" size={24} color={iconColor(theme)} />
+              </Pressable>
+              <Heading text={title ?? ''} />
+            </>
+          ) : (
+            <AppTitle title={title} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface SearchHeaderProps {
+  isSearching: boolean;
+  setSearching: (value: boolean) => void;
+  query: string;
+  setQuery: (value: string) => void;
+  favoritesOnly: boolean;
+  toggleFavoritesOnly: () => void;
+  /** Drawn under the row (the category strip). */
+  strip: ReactNode;
+}
+
+/**
+ * The list's header: the app's title, which gives way to a search field while searching, the
+ * favourites toggle and the magnifier, and the strip under them.
+ */
+export function SearchHeader({
+  isSearching,
   setSearching,
-  query = '',
+  query,
   setQuery,
-  headerRight,
-  category,
-}: HeaderProps) {
+  favoritesOnly,
+  toggleFavoritesOnly,
+  strip,
+}: SearchHeaderProps) {
   const { theme } = useTheme();
   const { t } = useLanguage();
-  const navigation = useNavigation();
   // Starts where isSearching already is, so nothing animates at first display.
   const v = useState(() => new Animated.Value(isSearching ? 1 : 0))[0];
   const searchRef = useRef<TextInput>(null);
@@ -64,9 +134,8 @@ export function Header({
     else searchRef.current?.blur();
   }, [isSearching, v]);
 
-  const textColor = theme === 'dark' ? colors.darkTextColor : colors.lightTextColor;
+  const textColor = useTextColor();
   const glyphColor = iconColor(theme);
-  const titleStyle = [styles.title, { color: textColor }];
 
   return (
     <View>
@@ -85,89 +154,79 @@ export function Header({
               },
             ]}
           >
-            {back ? (
-              <>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Back"
-                  testID="header-back"
-                  tabIndex={isSearching ? -1 : 0}
-                  onPress={() => navigation.goBack()}
-                  hitSlop={10}
-                >
-                  <MaterialCommunityIcons name="chevron-left" size={24} color={glyphColor} />
-                </Pressable>
-                <Text
-                  accessibilityRole="header"
-                  {...TOP_LEVEL}
-                  style={titleStyle}
-                  numberOfLines={1}
-                >
-                  {title ?? ''}
-                </Text>
-              </>
-            ) : (
-              <>
-                <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-                <Text
-                  accessibilityRole="header"
-                  {...TOP_LEVEL}
-                  style={titleStyle}
-                  numberOfLines={1}
-                >
-                  {title ? title : 'Vessarin'}
-                </Text>
-              </>
-            )}
+            <AppTitle />
           </Animated.View>
-          {setSearching ? (
-            <Animated.View
-              pointerEvents={isSearching ? 'auto' : 'none'}
-              aria-hidden={!isSearching}
-              style={[
-                styles.layer,
-                {
-                  opacity: v,
-                  transform: [
-                    { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) },
-                  ],
-                },
-              ]}
+          <Animated.View
+            pointerEvents={isSearching ? 'auto' : 'none'}
+            aria-hidden={!isSearching}
+            style={[
+              styles.layer,
+              {
+                opacity: v,
+                transform: [
+                  { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) },
+                ],
+              },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close search"
+              testID="search-close"
+              // The hidden layer's controls stay out of the keyboard's tab order.
+              tabIndex={isSearching ? 0 : -1}
+              onPress={() => {
+                setSearching(false);
+                setQuery('');
+              }}
+              hitSlop={10}
             >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close search"
-                testID="search-close"
-                // The hidden layer's controls stay out of the keyboard's tab order.
-                tabIndex={isSearching ? 0 : -1}
-                onPress={() => {
-                  setSearching(false);
-                  setQuery?.('');
-                }}
-                hitSlop={10}
-              >
-                <Ionicons name="arrow-back" size={24} color={glyphColor} />
-              </Pressable>
-              <TextInput
-                ref={searchRef}
-                testID="search-input"
-                focusable={isSearching}
-                accessibilityLabel={t('generic.search')}
-                value={query}
-                onChangeText={setQuery}
-                placeholder={`${t('generic.search')}...`}
-                placeholderTextColor={theme === 'light' ? '#333' : '#f9f9f9'}
-                autoCorrect={false}
-                autoComplete="off"
-                autoCapitalize="none"
-                style={[styles.search, { color: textColor }]}
-              />
-            </Animated.View>
-          ) : null}
+              <Ionicons name="arrow-back" size={24} color={glyphColor} />
+            </Pressable>
+            <TextInput
+              ref={searchRef}
+              testID="search-input"
+              focusable={isSearching}
+              accessibilityLabel={t('generic.search')}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={`${t('generic.search')}...`}
+              placeholderTextColor={theme === 'light' ? '#333' : '#f9f9f9'}
+              autoCorrect={false}
+              autoComplete="off"
+              autoCapitalize="none"
+              style={[styles.search, { color: textColor }]}
+            />
+          </Animated.View>
         </View>
-        {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
+        <View style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('generic.favoritesOnly')}
+            accessibilityState={{ selected: favoritesOnly }}
+            // On the web a button's on/off state is aria-pressed; aria-selected belongs to tabs
+            // and options.
+            {...{ 'aria-pressed': favoritesOnly }}
+            testID="favorites-only"
+            hitSlop={6}
+            onPress={toggleFavoritesOnly}
+            style={styles.favoritesToggle}
+          >
+            <Ionicons name={favoritesOnly ? 'star' : 'star-outline'} size={24} color={glyphColor} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('generic.search')}
+            testID="search-toggle"
+            hitSlop={6}
+            // Only flips the field; the query stays until the field's own close arrow clears it.
+            onPress={() => setSearching(!isSearching)}
+          >
+            <Ionicons name="search" size={24} color={glyphColor} />
+          </Pressable>
+        </View>
       </View>
-      {category ? <View style={styles.strip}>{category}</View> : null}
+      <View style={styles.strip}>{strip}</View>
     </View>
   );
 }
@@ -191,5 +250,6 @@ const styles = StyleSheet.create({
     height: 30,
     ...noFocusOutline,
   },
+  favoritesToggle: { marginRight: 10 },
   strip: { paddingHorizontal: 16 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 export interface ProgressBarProps {
   /** The share done, 0 to 1. */
@@ -17,7 +18,7 @@ export interface ProgressBarProps {
  * accessibilityValue on native.
  */
 export function ProgressBar({ value, label, testID }: ProgressBarProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
   return (
     <View style={styles.row}>
@@ -31,11 +32,11 @@ export function ProgressBar({ value, label, testID }: ProgressBarProps) {
         aria-valuemax={100}
         aria-valuenow={percent}
         testID={testID}
-        style={[styles.track, { backgroundColor: themed(theme, 'InnerBackgroundColor') }]}
+        style={[styles.track, { backgroundColor: colors.panel }]}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <Text style={[styles.percent, { color: themed(theme, 'MutedTextColor') }]}>{percent}%</Text>
+      <Text style={[styles.percent, { color: colors.mutedText }]}>{percent}%</Text>
     </View>
   );
 }
@@ -43,6 +44,6 @@ export function ProgressBar({ value, label, testID }: ProgressBarProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: colors.brand },
-  percent: { minWidth: 40, textAlign: 'right', fontSize: 14 },
+  fill: { height: '100%', backgroundColor: sharedColors.brand },
+  percent: { ...typeScale.body, minWidth: 40, textAlign: 'right' },
 });

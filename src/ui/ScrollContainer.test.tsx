@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 
+import { TitleHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import type { ScrollContainerProps } from '@/ui/ScrollContainer';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -20,7 +21,7 @@ async function show(props: Partial<ScrollContainerProps>, bottom = 0) {
       <ThemeProvider>
         <LanguageProvider>
           <NavigationContainer>
-            <ScrollContainer headerProps={{ title: 'Frame' }} {...props}>
+            <ScrollContainer header={<TitleHeader title="Frame" />} {...props}>
               <Text>content</Text>
             </ScrollContainer>
           </NavigationContainer>

@@ -6,14 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdComponent } from '@/ads/BannerAdComponent';
 import { contentMaxWidth, navHeight } from '@/theme/layout';
 
-import { Header } from '@/ui/Header';
-import type { HeaderProps } from '@/ui/Header';
-import { themed } from '@/theme/palette';
 import { RefreshableScroll } from '@/ui/RefreshableScroll';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
 
 export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshControl'> {
-  headerProps: HeaderProps;
+  /** Above the banner: a `TitleHeader`, or the list's `SearchHeader`. */
+  header: ReactNode;
   children?: ReactNode;
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -29,7 +27,7 @@ export const contentTopMargin = 16;
 export const contentSidePadding = 16;
 
 export function ScrollContainer({
-  headerProps,
+  header,
   children,
   refreshing = false,
   onRefresh,
@@ -37,19 +35,15 @@ export function ScrollContainer({
   contentContainerStyle,
   ...scrollProps
 }: ScrollContainerProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { bottom } = useSafeAreaInsets();
-  const spinner = theme === 'dark' ? '#fff' : '#000';
   return (
     // Each screen's frame is its main landmark (the tab bar lies outside it).
     <View
       role="main"
-      style={[
-        styles.frame,
-        { backgroundColor: themed(theme, 'BackgroundColor'), paddingBottom: bottom + navHeight },
-      ]}
+      style={[styles.frame, { backgroundColor: colors.screen, paddingBottom: bottom + navHeight }]}
     >
-      <Header {...headerProps} />
+      {header}
       {showAdBanner ? (
         <View style={styles.banner}>
           <BannerAdComponent />
@@ -60,7 +54,7 @@ export function ScrollContainer({
         keyboardShouldPersistTaps="handled"
         refreshing={refreshing}
         onRefresh={onRefresh}
-        spinnerColor={spinner}
+        spinnerColor={colors.spinner}
         {...scrollProps}
         contentContainerStyle={[styles.content, contentContainerStyle]}
       >

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 export interface SwitchRowProps {
   /** The text at the start of the line. */
@@ -24,16 +24,16 @@ export function SwitchRow({
   accessibilityLabel,
   testID,
 }: SwitchRowProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: themed(theme, 'TextColor') }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       <Switch
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: themed(theme, 'InputPlaceholderColor'), true: colors.brand }}
+        trackColor={{ false: colors.switchTrackOff, true: colors.brand }}
       />
     </View>
   );
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  label: { flex: 1, fontSize: 16, marginRight: 12 },
+  label: { ...typeScale.title, flex: 1, marginRight: 12 },
 });

@@ -1,0 +1,81 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import type { InputsDef } from '@/kit/calculator';
+import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
+import type { ReadInputs } from '@/kit/inputs';
+import { whenIdleAfterFrame } from '@/lib/idle';
+
+export interface AddressSync {
+  /**
+   * Writes the inputs of the result just shown into the address. `inTransition`: the result is
+   * drawn in a transition, and the write waits until it is on screen.
+   */
+  write: (rawInput: object, inTransition: boolean) => void;
+}
+
+/**
+ * Keeps a calculator's address and its inputs in step: an address that comes in (a link, a
+ * reload, a reopened record) hands its inputs to the form, and each result shown writes its
+ * inputs back. Apart from the form because every write redraws the whole navigator, so when it
+ * lands is timed against the result's own frames.
+ *
+ * `drawn` is the result on screen: a held write lands once a new one has been drawn.
+ */
+export function useAddressSync(
+  def: InputsDef,
+  drawn: unknown,
+  onArrive: (inputs: ReadInputs) => void,
+): AddressSync {
+  // Outside a navigator (tests of a screen alone) there is no address to read or write.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as Readonly<Record<string, unknown>> | undefined;
+  // The params the address holds, or will once a write still to come lands: those the screen
+  // wrote itself, or those of the last address that came in. Compared by identity to tell an
+  // address that comes in: a record reopened with the same inputs is a new object and is applied
+  // again.
+  const addressed = useRef<unknown>(null);
+  // The address of a result drawn in a transition, written once it is on screen.
+  const unwritten = useRef<object | null>(null);
+
+  // Replaced, not pushed (the history keeps its length), so a reload or the Share link gives
+  // the same result and Back still leaves the calculator.
+  const write = (rawInput: object, inTransition: boolean) => {
+    if (!navigation || !route) return;
+    const next = inputParams(def, rawInput);
+    // The same inputs again (Calculate pressed twice, a simulation run once more): the address
+    // holds them already, and writing it would draw the whole navigator again for nothing.
+    if (sameInputParams(next, addressed.current)) return;
+    addressed.current = next;
+    // The navigator's state is drawn at once, whatever the update: written now, it would
+    // redraw the screen in the same task as the run's end.
+    if (inTransition) unwritten.current = next;
+    else navigation.replaceParams(next);
+  };
+
+  useEffect(() => {
+    const next = unwritten.current;
+    if (!next || !navigation) return;
+    // Once the result (and its chart, a render later) is drawn and the page idle: the navigator
+    // draws its whole state again at once, and together with the result's drawing that would
+    // hold a frame back.
+    return whenIdleAfterFrame(() => {
+      unwritten.current = null;
+      navigation.replaceParams(next);
+    }, 1000);
+  }, [drawn, navigation]);
+
+  // An address with inputs reaches the form once, on arrival and whenever another address (a
+  // reopened record) comes in.
+  useEffect(() => {
+    if (params === addressed.current) return;
+    addressed.current = params;
+    const read = readInputParams(def, params);
+    if (read) onArrive(read);
+    // Only a new address counts; the form's own edits never re-read it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
+
+  return { write };
+}

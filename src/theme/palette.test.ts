@@ -1,0 +1,52 @@
+import { palette } from '@/theme/palette';
+import type { ColorRole, ThemeName } from '@/theme/palette';
+
+/** WCAG relative luminance of a #rgb or #rrggbb colour. */
+function luminance(hex: string): number {
+  const digits = hex.length === 4 ? hex.replace(/\w/g, (d) => d + d) : hex;
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(digits.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Every text role on each ground it is drawn on.
+const textOnGround: [ColorRole, ColorRole][] = [
+  ['text', 'screen'],
+  ['text', 'panel'],
+  ['text', 'item'],
+  ['text', 'dialog'],
+  ['text', 'panelAction'],
+  ['text', 'panelActionSaved'],
+  ['mutedText', 'screen'],
+  ['mutedText', 'panel'],
+  ['errorText', 'screen'],
+  ['icon', 'screen'],
+  ['tabActive', 'tabBar'],
+  ['onBrand', 'brand'],
+  ['brand', 'primaryButton'],
+  ['noticeText', 'notice'],
+  ['noticeAction', 'notice'],
+];
+
+const themes: ThemeName[] = ['light', 'dark'];
+const cases = themes.flatMap((theme) =>
+  textOnGround.map(([text, ground]) => [theme, text, ground] as const),
+);
+
+describe('palette', () => {
+  it.each(cases)('%s: %s reads at 4.5:1 on %s', (theme, text, ground) => {
+    expect(contrast(palette[theme][text], palette[theme][ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('computes contrast as WCAG does', () => {
+    expect(contrast('#fff', '#000')).toBeCloseTo(21, 5);
+    expect(contrast('#777777', '#ffffff')).toBeCloseTo(4.48, 2);
+  });
+});
