@@ -64,7 +64,14 @@ describe('CalculatorListScreen', () => {
 
   it('stars and unstars with a notice each time, and filters by favourites', async () => {
     await show();
-    const options = { durationMs: 1500, bottomOffset: 80, background: '#000', textColor: '#fff' };
+    const options = {
+      durationMs: 1500,
+      bottomOffset: 80,
+      background: '#000',
+      textColor: '#fff',
+      actionColor: '#8ab4f8',
+      textStyle: { fontSize: 14 },
+    };
 
     press('Favorites only');
     expect(screen.getByText('No calculators found')).toBeTruthy();

@@ -6,11 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { notify } from '@/kit/notice';
-import { colors, iconColor, themed } from '@/theme/palette';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { openCalculator } from '@/catalogue/routes';
 import { SearchHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
-import { useTheme } from '@/theme/ThemeProvider';
 
 import { CategoryStrip } from '@/catalogue/CategoryStrip';
 import { useFavorites } from '@/catalogue/FavoritesProvider';
@@ -41,7 +42,7 @@ export function renderHighlightedText(name: string, query: string) {
 
 export function CalculatorListScreen() {
   const navigation = useNavigation();
-  const { theme } = useTheme();
+  const colors = useColors();
   const { t } = useLanguage();
   const { favorites, toggleFavorite } = useFavorites();
 
@@ -75,8 +76,6 @@ export function CalculatorListScreen() {
     notify(`${item.name} ${status}`, { durationMs: 1500 });
   };
 
-  const glyph = iconColor(theme);
-
   return (
     <ScrollContainer
       header={
@@ -98,12 +97,10 @@ export function CalculatorListScreen() {
       }
     >
       {visible.length === 0 ? (
-        <Text style={[styles.empty, { color: themed(theme, 'TextColor') }]}>
-          {t('generic.noCalculators')}
-        </Text>
+        <Text style={[styles.empty, { color: colors.text }]}>{t('generic.noCalculators')}</Text>
       ) : (
         <>
-          <Text accessibilityRole="header" style={[styles.heading, { color: glyph }]}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.icon }]}>
             {selected.name}
           </Text>
           <View style={styles.grid}>
@@ -140,9 +137,9 @@ interface CardProps {
 }
 
 function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: CardProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   return (
-    <View style={[styles.card, { backgroundColor: themed(theme, 'ItemBackgroundColor') }]}>
+    <View style={[styles.card, { backgroundColor: colors.item }]}>
       {/* The star is a sibling laid over the card, not a button inside a button. */}
       <Pressable
         accessibilityRole="button"
@@ -151,7 +148,7 @@ function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: 
         onPress={onOpen}
         style={styles.cardButton}
       >
-        <Text style={[styles.cardName, { color: themed(theme, 'TextColor') }]}>
+        <Text style={[styles.cardName, { color: colors.text }]}>
           {renderHighlightedText(item.name, query)}
         </Text>
       </Pressable>
@@ -166,7 +163,7 @@ function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: 
         <Ionicons
           name={isFavorite ? 'star' : 'star-outline'}
           size={22}
-          color={isFavorite ? colors.brand : theme === 'light' ? '#999' : '#ccc'}
+          color={isFavorite ? colors.brand : colors.favoriteOff}
         />
       </Pressable>
     </View>
@@ -174,17 +171,17 @@ function CalculatorCard({ item, query, isFavorite, starLabel, onOpen, onStar }: 
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '900', marginBottom: 16 },
+  heading: { ...typeScale.heading, fontWeight: '900', marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '48%',
     marginBottom: 10,
     borderRadius: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 3px ${sharedColors.cardShadow}`,
   },
   cardButton: { flexGrow: 1, minHeight: 80, padding: 16, paddingRight: 46, borderRadius: 16 },
-  cardName: { fontSize: 15, fontWeight: '600' },
+  cardName: { ...typeScale.control, fontWeight: '600' },
   star: { position: 'absolute', top: 16, right: 14 },
-  highlight: { color: colors.brand, fontWeight: 'bold' },
-  empty: { textAlign: 'center', fontWeight: 'bold', fontSize: 14 },
+  highlight: { color: sharedColors.brand, fontWeight: 'bold' },
+  empty: { ...typeScale.body, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { colors, iconColor, themed } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 
 import { centredOffset } from '@/catalogue/listing';
 import type { Listed, StripExtent } from '@/catalogue/listing';
@@ -29,7 +29,7 @@ export interface CategoryStripProps {
  * (each button's place, the strip's width) to bring a chosen button to the middle.
  */
 export function CategoryStrip({ categories, selectedId, onSelect }: CategoryStripProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const windowWidth = useState(() => Dimensions.get('window').width)[0];
   // A wide screen has room for every category at once, and a mouse cannot swipe a strip.
   const wide = useWindowDimensions().width >= wideScreenMinWidth;
@@ -46,8 +46,6 @@ export function CategoryStrip({ categories, selectedId, onSelect }: CategoryStri
       content !== undefined && viewport !== undefined ? { content, viewport } : undefined;
     stripRef.current?.scrollTo({ x: centredOffset(layout, windowWidth, extent), animated: true });
   };
-
-  const glyph = iconColor(theme);
 
   const buttons = categories.map(({ entry, name }) => {
     const isSelected = entry.id === selectedId;
@@ -66,10 +64,10 @@ export function CategoryStrip({ categories, selectedId, onSelect }: CategoryStri
         }}
         style={[
           styles.categoryButton,
-          { borderBottomColor: isSelected ? colors.brand : themed(theme, 'BorderColor') },
+          { borderBottomColor: isSelected ? colors.brand : colors.border },
         ]}
       >
-        <Text style={[styles.categoryText, { color: glyph }]}>{name}</Text>
+        <Text style={[styles.categoryText, { color: colors.icon }]}>{name}</Text>
       </Pressable>
     );
   });
@@ -99,5 +97,5 @@ export function CategoryStrip({ categories, selectedId, onSelect }: CategoryStri
 const styles = StyleSheet.create({
   categoryButton: { padding: 10, borderBottomWidth: 1 },
   wrappedStrip: { flexDirection: 'row', flexWrap: 'wrap' },
-  categoryText: { fontSize: 14 },
+  categoryText: typeScale.body,
 });

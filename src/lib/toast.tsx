@@ -1,13 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { TextStyle } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 // The one place that knows the toast library: screens call showNotice, the root draws ToastHost.
+// Its colours and text size come with each call, since lib sits below the theme.
 export interface NoticeOptions {
   durationMs: number;
   bottomOffset: number;
   background: string;
   textColor: string;
+  /** The action button's text colour. */
+  actionColor: string;
+  /** The text's size, for the notice and its action alike. */
+  textStyle: TextStyle;
   /** A button beside the text (Undo); pressing it runs the action and hides the notice. */
   action?: NoticeAction;
 }
@@ -17,11 +23,10 @@ export interface NoticeAction {
   onPress: () => void;
 }
 
-interface NoticeProps {
-  background: string;
-  textColor: string;
-  action?: NoticeAction;
-}
+type NoticeProps = Pick<
+  NoticeOptions,
+  'background' | 'textColor' | 'actionColor' | 'textStyle' | 'action'
+>;
 
 export function showNotice(text: string, options: NoticeOptions): void {
   Toast.show({
@@ -32,7 +37,13 @@ export function showNotice(text: string, options: NoticeOptions): void {
     bottomOffset: options.bottomOffset,
     autoHide: true,
     onPress: () => Toast.hide(),
-    props: { background: options.background, textColor: options.textColor, action: options.action },
+    props: {
+      background: options.background,
+      textColor: options.textColor,
+      actionColor: options.actionColor,
+      textStyle: options.textStyle,
+      action: options.action,
+    },
   });
 }
 
@@ -50,7 +61,7 @@ const noticeConfig = {
     >
       <View style={[styles.notice, { backgroundColor: props.background }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={text1} onPress={onPress}>
-          <Text style={[styles.text, { color: props.textColor }]}>{text1}</Text>
+          <Text style={[props.textStyle, { color: props.textColor }]}>{text1}</Text>
         </Pressable>
         {props.action ? (
           <Pressable
@@ -62,7 +73,9 @@ const noticeConfig = {
               props.action?.onPress();
             }}
           >
-            <Text style={[styles.text, styles.action]}>{props.action.label}</Text>
+            <Text style={[props.textStyle, styles.action, { color: props.actionColor }]}>
+              {props.action.label}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -84,7 +97,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  text: { fontSize: 14 },
-  // Light blue on the black notice: a contrast well above 4.5:1.
-  action: { color: '#8ab4f8', fontWeight: '700' },
+  action: { fontWeight: '700' },
 });

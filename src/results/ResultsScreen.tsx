@@ -10,10 +10,11 @@ import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 import type { CalculationRecord } from '@/store/store';
-import { themed } from '@/theme/palette';
+import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { TitleHeader } from '@/ui/Header';
-import { useTheme } from '@/theme/ThemeProvider';
 
 import { Dropdown } from '@/results/Dropdown';
 import type { DropdownOption } from '@/results/Dropdown';
@@ -37,7 +38,7 @@ const calculatorOptions: DropdownOption<string>[] = [
 ];
 
 export function ResultsScreen() {
-  const { theme } = useTheme();
+  const colors = useColors();
   // Category labels are looked up at drawing time, so a language change redraws the list.
   const { t } = useLanguage();
   const navigation = useNavigation();
@@ -60,7 +61,7 @@ export function ResultsScreen() {
       current.calculatorId === calculatorId ? current : { ...current, calculatorId },
     );
 
-  const textColor = themed(theme, 'TextColor');
+  const textColor = colors.text;
 
   return (
     <ScrollContainer header={<TitleHeader title="Results" />} testID="results-screen">
@@ -101,7 +102,7 @@ export function ResultsScreen() {
         <ActivityIndicator
           testID="results-loading"
           size="large"
-          color="#999"
+          color={sharedColors.loading}
           style={styles.below}
         />
       ) : records.length === 0 ? (
@@ -143,13 +144,10 @@ export function ResultsScreen() {
 }
 
 function RecordHeader({ record }: { record: CalculationRecord }) {
-  const { theme } = useTheme();
-  const color = themed(theme, 'TextColor');
+  const colors = useColors();
+  const color = colors.text;
   return (
-    <View
-      testID="record-header"
-      style={[styles.header, { borderBottomColor: themed(theme, 'BorderColor') }]}
-    >
+    <View testID="record-header" style={[styles.header, { borderBottomColor: colors.border }]}>
       <Text testID="record-title" style={[styles.title, { color }]}>
         {record.title}
       </Text>
@@ -168,8 +166,8 @@ function RecordHeader({ record }: { record: CalculationRecord }) {
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 12 },
   below: { marginTop: 40 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 14 },
-  unavailable: { marginTop: 8, textAlign: 'center', fontSize: 14 },
+  empty: { ...typeScale.body, marginTop: 40, textAlign: 'center' },
+  unavailable: { ...typeScale.body, marginTop: 8, textAlign: 'center' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -179,7 +177,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { flex: 1, fontSize: 12, fontWeight: '700', opacity: 0.8 },
+  title: { ...typeScale.caption, flex: 1, fontWeight: '700', opacity: 0.8 },
   meta: { alignItems: 'flex-end' },
-  metaText: { fontSize: 12, opacity: 0.8, textAlign: 'right' },
+  metaText: { ...typeScale.caption, opacity: 0.8, textAlign: 'right' },
 });

@@ -15,8 +15,8 @@ import {
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-import { colors, iconColor } from '@/theme/palette';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
 import { noFocusOutline } from '@/ui/webStyles';
 
 // The two headers of the app: the list's, which turns into a search field, and every other
@@ -27,13 +27,8 @@ const TOP_LEVEL = { 'aria-level': 1 };
 
 const appIcon = require('../../assets/icon.png');
 
-function useTextColor() {
-  const { theme } = useTheme();
-  return theme === 'dark' ? colors.darkTextColor : colors.lightTextColor;
-}
-
 function Heading({ text }: { text: string }) {
-  const color = useTextColor();
+  const color = useColors().text;
   return (
     <Text
       accessibilityRole="header"
@@ -64,7 +59,7 @@ export interface TitleHeaderProps {
 
 /** The header of every screen but the list: the app icon or a back arrow, and the title. */
 export function TitleHeader({ title, back = false }: TitleHeaderProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
@@ -79,7 +74,7 @@ export function TitleHeader({ title, back = false }: TitleHeaderProps) {
                 onPress={() => navigation.goBack()}
                 hitSlop={10}
               >
-                <MaterialCommunityIcons name="chevron-left" size={24} color={iconColor(theme)} />
+                <MaterialCommunityIcons name="chevron-left" size={24} color={colors.icon} />
               </Pressable>
               <Heading text={title ?? ''} />
             </>
@@ -116,7 +111,7 @@ export function SearchHeader({
   toggleFavoritesOnly,
   strip,
 }: SearchHeaderProps) {
-  const { theme } = useTheme();
+  const colors = useColors();
   const { t } = useLanguage();
   // Starts where isSearching already is, so nothing animates at first display.
   const v = useState(() => new Animated.Value(isSearching ? 1 : 0))[0];
@@ -133,9 +128,6 @@ export function SearchHeader({
     if (isSearching) searchRef.current?.focus();
     else searchRef.current?.blur();
   }, [isSearching, v]);
-
-  const textColor = useTextColor();
-  const glyphColor = iconColor(theme);
 
   return (
     <View>
@@ -181,7 +173,7 @@ export function SearchHeader({
               }}
               hitSlop={10}
             >
-              <Ionicons name="arrow-back" size={24} color={glyphColor} />
+              <Ionicons name="arrow-back" size={24} color={colors.icon} />
             </Pressable>
             <TextInput
               ref={searchRef}
@@ -191,11 +183,11 @@ export function SearchHeader({
               value={query}
               onChangeText={setQuery}
               placeholder={`${t('generic.search')}...`}
-              placeholderTextColor={theme === 'light' ? '#333' : '#f9f9f9'}
+              placeholderTextColor={colors.searchPlaceholder}
               autoCorrect={false}
               autoComplete="off"
               autoCapitalize="none"
-              style={[styles.search, { color: textColor }]}
+              style={[styles.search, { color: colors.text }]}
             />
           </Animated.View>
         </View>
@@ -212,7 +204,11 @@ export function SearchHeader({
             onPress={toggleFavoritesOnly}
             style={styles.favoritesToggle}
           >
-            <Ionicons name={favoritesOnly ? 'star' : 'star-outline'} size={24} color={glyphColor} />
+            <Ionicons
+              name={favoritesOnly ? 'star' : 'star-outline'}
+              size={24}
+              color={colors.icon}
+            />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -222,7 +218,7 @@ export function SearchHeader({
             // Only flips the field; the query stays until the field's own close arrow clears it.
             onPress={() => setSearching(!isSearching)}
           >
-            <Ionicons name="search" size={24} color={glyphColor} />
+            <Ionicons name="search" size={24} color={colors.icon} />
           </Pressable>
         </View>
       </View>
@@ -241,10 +237,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 24, height: 24, marginRight: 10 },
-  title: { fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  title: { ...typeScale.title, fontWeight: '800', flexShrink: 1 },
   search: {
     flex: 1,
-    fontSize: 16,
+    ...typeScale.title,
     marginLeft: 8,
     paddingVertical: 0,
     height: 30,
