@@ -96,6 +96,16 @@ beforeEach(() => {
 
 afterEach(() => file.close());
 
+// The first leader never gets its file open, so whatever is sent to it stays unanswered.
+function originWithStuckLeader() {
+  let firstOpening = true;
+  return origin(() => {
+    if (!firstOpening) return Promise.resolve(file);
+    firstOpening = false;
+    return new Promise<SqlDatabase>(() => {});
+  });
+}
+
 describe('tabs sharing one database', () => {
   it('runs every tab’s statements in the leader’s one connection, in the order pressed', async () => {
     const { open } = origin(opened);
@@ -130,13 +140,7 @@ describe('tabs sharing one database', () => {
   });
 
   it('hands over when the leader closes: nothing unanswered is lost or run twice', async () => {
-    // The first leader never gets its file open, so whatever was sent to it stays unanswered.
-    let firstOpening = true;
-    const { open } = origin(() => {
-      if (!firstOpening) return Promise.resolve(file);
-      firstOpening = false;
-      return new Promise<SqlDatabase>(() => {});
-    });
+    const { open } = originWithStuckLeader();
     const leader = open();
     await settle();
     const next = open();
@@ -153,12 +157,7 @@ describe('tabs sharing one database', () => {
   it('runs a batch from any tab whole or not at all, also across a change of leader', async () => {
     const batch = (...vs: (string | null)[]) =>
       vs.map((v) => ({ sql: 'INSERT INTO t (v) VALUES (?)', params: [v] }));
-    let firstOpening = true;
-    const { open } = origin(() => {
-      if (!firstOpening) return Promise.resolve(file);
-      firstOpening = false;
-      return new Promise<SqlDatabase>(() => {});
-    });
+    const { open } = originWithStuckLeader();
     const leader = open();
     await settle();
     const follower = open();
