@@ -3,13 +3,8 @@ import * as fc from 'fast-check';
 import { assertMessagesOrRows, calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import {
-  blackScholes,
-  callPrice,
-  greeks,
-  impliedVol,
-  impliedVolatility,
-} from '@/calculators/options';
+import { blackScholes, greeks, impliedVol } from '@/calculators/options';
+import { callPrice, impliedVolatility } from '@/calculators/optionsModel';
 
 // Spot, strike, time, rate and the last field (volatility or market price), in screen order.
 const inputs = (...texts: string[]) => texts;

@@ -70,6 +70,22 @@ describe('Implied Volatility screen', () => {
     expect(screen.queryByTestId('result-box')).toBeNull();
   });
 
+  it('says in Turkish when a price deep in the money does not determine a volatility', async () => {
+    await renderWithProvidersAsync(<ImpliedVolatilityCalculator />, { language: 'tr' });
+    fill({
+      spot: '8.45886',
+      strike: '0.915992',
+      time: '0.0285158',
+      rate: '1.15423',
+      optionPrice: '7.543169438102526',
+    });
+    calculate('HESAPLA');
+    expect(screen.getByTestId('optionPrice-error')).toHaveTextContent(
+      'Bu fiyat bir volatilite belirlemiyor',
+    );
+    expect(screen.queryByTestId('result-box')).toBeNull();
+  });
+
   it('stores its record with the typed texts', async () => {
     await renderWithProvidersAsync(<ImpliedVolatilityCalculator />, { language: 'tr' });
     fill({ spot: '100', strike: '100', time: '1', rate: '5', optionPrice: '10.45' });
