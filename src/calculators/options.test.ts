@@ -21,6 +21,16 @@ describe('Black-Scholes', () => {
   });
 
   it.each([
+    // The formula gives about -3e-16 for a call worth about 1e-18, and -1e-17 for a put.
+    [inputs('28.8279', '34.797', '0.0192055', '2.02017', '16.2721'), ['0.00', '5.96']],
+    [inputs('2.41647', '4.77734', '0.0120903', '1.19369', '76.1598'), ['0.00', '2.36']],
+    [inputs('192.571', '43.9514', '1.52834', '-0.260077', '15.0622'), ['148.44', '0.00']],
+    [inputs('2.70052', '0.772118', '0.35078', '8.62201', '26.6321'), ['1.95', '0.00']],
+  ])('%j is worth no less than nothing: %j', (texts, expected) => {
+    expect(run(blackScholes, texts)).toEqual(expected);
+  });
+
+  it.each([
     [
       'a volatility of 0',
       inputs('100', '105', '0.5', '2', '0'),

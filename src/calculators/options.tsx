@@ -8,7 +8,13 @@ import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
 import type { FieldRule } from '@/kit/validation';
 import { entryOf } from '@/calculators/catalogue';
-import { callPrice, d1d2, density, impliedVolatility } from '@/calculators/optionsModel';
+import {
+  callPrice,
+  d1d2,
+  density,
+  impliedVolatility,
+  optionValues,
+} from '@/calculators/optionsModel';
 import type { Market } from '@/calculators/optionsModel';
 import { registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/options';
@@ -35,13 +41,10 @@ export const blackScholes = defineCalculator<PricingKey>()({
   root: `${ROOT}.blackScholes`,
   fields: pricingFields(),
   compute: ({ spot: S, strike: K, time: T, rate, volatility }) => {
-    const r = rate / 100;
-    const sigma = volatility / 100;
-    const [d1, d2] = d1d2({ S, K, T, r }, sigma);
-    const discounted = K * Math.exp(-r * T);
+    const { call, put } = optionValues({ S, K, T, r: rate / 100 }, volatility / 100);
     return [
-      { label: 'labels.call', value: toFixedText(S * N(d1) - discounted * N(d2), 2) },
-      { label: 'labels.put', value: toFixedText(discounted * N(-d2) - S * N(-d1), 2) },
+      { label: 'labels.call', value: toFixedText(call, 2) },
+      { label: 'labels.put', value: toFixedText(put, 2) },
     ];
   },
   // A bought option at the model's price: what it gains or loses at expiry, and today.

@@ -107,3 +107,18 @@ export function impliedVolatility(market: Market, price: number): ImpliedVolatil
   const sigma = bisection(market, price, high);
   return resolves(market, sigma) ? { sigma } : { problem: 'undetermined' };
 }
+
+/**
+ * The Black-Scholes call and put by the formula as written. An option is worth no less than 0: a
+ * value below it is the formula's rounding (far from the money both of its terms are tiny and
+ * almost equal), so it is taken as 0.
+ */
+export function optionValues(market: Market, sigma: number): { call: number; put: number } {
+  const { S, K, T, r } = market;
+  const [d1, d2] = d1d2(market, sigma);
+  const discounted = K * Math.exp(-r * T);
+  return {
+    call: Math.max(0, S * N(d1) - discounted * N(d2)),
+    put: Math.max(0, discounted * N(-d2) - S * N(-d1)),
+  };
+}
