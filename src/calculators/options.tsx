@@ -47,32 +47,33 @@ export const blackScholes = defineCalculator<PricingKey>()({
       { label: 'labels.put', value: toFixedText(put, 2) },
     ];
   },
-  // A bought option at the model's price: what it gains or loses at expiry, and today.
+  // A bought option at the model's price: what it gains or loses at expiry, and today. Its
+  // break-even is the strike plus or minus the price paid, however small: a price of 0 leaves the
+  // line at expiry on zero all the way to the strike, with no crossing to find.
   chart: ({ spot, strike: K, time: T, rate, volatility }) => {
     const market = (S: number): Market => ({ S, K, T, r: rate / 100 });
     const sigma = volatility / 100;
     const call = (S: number) => callPrice(market(S), sigma);
     // Put-call parity, so both legs rest on the same model value.
     const put = (S: number) => call(S) - S + K * Math.exp((-rate / 100) * T);
-    const paidCall = call(spot);
-    const paidPut = put(spot);
+    const paid = optionValues(market(spot), sigma);
     return (
       <>
         <PayoffChart
           leg="call"
-          atExpiry={(price) => Math.max(price - K, 0) - paidCall}
-          today={(price) => call(price) - paidCall}
+          atExpiry={(price) => Math.max(price - K, 0) - paid.call}
+          today={(price) => call(price) - paid.call}
           current={spot}
           strike={K}
-          focus={[K + paidCall]}
+          breakEvens={[K + paid.call]}
         />
         <PayoffChart
           leg="put"
-          atExpiry={(price) => Math.max(K - price, 0) - paidPut}
-          today={(price) => put(price) - paidPut}
+          atExpiry={(price) => Math.max(K - price, 0) - paid.put}
+          today={(price) => put(price) - paid.put}
           current={spot}
           strike={K}
-          focus={[K - paidPut]}
+          breakEvens={[K - paid.put]}
         />
       </>
     );
