@@ -69,29 +69,48 @@ describe.each(DEVICES)('parseNumeral on a %j device', (decimal) => {
   });
 });
 
-describe('wholeNumberReading', () => {
+describe.each(DEVICES)('wholeNumberReading on a %j device', (decimal) => {
+  // The whole part of the number the text denotes, toward zero.
   it.each([
     ['2.9', 2],
     ['-2.9', -2],
     ['0.9', 0],
     ['.5', 0],
     ['-.5', 0],
-    ['1e3', 1],
+    ['1e3', 1000],
+    ['1E3', 1000],
+    ['2.5e1', 25],
+    ['-1.5e2', -150],
     ['12.9', 12],
-    ['1e1', 1],
+    ['1e1', 10],
+    ['1e9', 1e9],
+    ['1e-3', 0],
+    ['0.0042e4', 42],
+    ['1234.5e-2', 12],
+    ['1e21', 1e21],
     [' 100 ', 100],
     ['+4', 4],
     ['5.', 5],
+    ['007', 7],
+    // A double would round these up; their whole part is still below.
+    ['2.99999999999999999', 2],
+    [`${'9'.repeat(400)}e-400`, 0],
   ])('reads %j as %p', (text, value) => {
-    expect(wholeNumberReading(text, '.')).toBe(value);
+    expect(wholeNumberReading(text, decimal)).toBe(value);
   });
 
-  it.each(['', ' ', 'abc', '1,5', '.', '-', `${'9'.repeat(400)}e-400`])(
+  it.each(['', ' ', 'abc', '.', '-', '1e400', '0x10', '1,000.5'])(
     'has no reading for %j',
     (text) => {
-      expect(wholeNumberReading(text, '.')).toBeNull();
+      expect(wholeNumberReading(text, decimal)).toBeNull();
     },
   );
+});
+
+it('reads a decimal comma into the whole part on a comma device', () => {
+  expect(wholeNumberReading('1,5e3', ',')).toBe(1500);
+  expect(wholeNumberReading('2,9', ',')).toBe(2);
+  expect(wholeNumberReading('2,9', '.')).toBeNull();
 });
 
 describe('checkField', () => {
@@ -142,14 +161,15 @@ describe('checkField', () => {
 
     it.each<[string, FieldRule, number | null]>([
       ['2.9', count, 2],
-      ['1e3', count, 1],
+      ['1e3', count, 1000],
       ['.5', count, null],
       ['0.9', count, null],
       ['-3', count, null],
       ['abc', count, null],
       ['2.5', frequency, 2],
       ['12.9', frequency, 12],
-      ['1e1', frequency, 1],
+      ['1e1', frequency, null],
+      ['1.2e1', frequency, 12],
       ['3', frequency, null],
       ['-2', frequency, null],
     ])('%j with %o gives %p', (text, rule, expected) => {
@@ -248,7 +268,7 @@ describe('a decimal comma', () => {
   const table: [string, ...(number | null)[]][] = [
     ['1,5', 1.5, 1.5, 1.5, 1, 1.5],
     ['-0,25', null, null, -0.25, null, null],
-    ['1,5e3', 1500, 1500, 1500, 1, null],
+    ['1,5e3', 1500, 1500, 1500, 1500, null],
     [' 0,9 ', 0.9, 0.9, 0.9, null, 0.9],
     ['2,', 2, 2, 2, 2, 2],
     [',5', 0.5, 0.5, 0.5, null, 0.5],

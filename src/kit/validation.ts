@@ -4,8 +4,8 @@ import type { DecimalSeparator } from '@/lib/locale';
 
 // One plain decimal numeral: sign, digits with an optional point (or a point and digits), exponent.
 const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-// The sign and the digits before any point or exponent.
-const WHOLE_PART = /^([+-]?)(\d*)/;
+// A numeral's parts: sign, digits before the point, digits after it, exponent.
+const NUMERAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/;
 // The number at the start of a text, as parseFloat reads it but without its words for infinity.
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
@@ -59,17 +59,23 @@ export function parseNumeral(text: string, decimal: DecimalSeparator): number | 
 }
 
 /**
- * The sign and the digits before any point (or decimal comma) or exponent, read as an integer (".5" → 0, "1e3" → 1,
- * "-2.9" → -2); null when the text is not a numeral that parseNumeral accepts, or when the
- * leading digits alone are too many for a double.
+ * The whole part of the number a text reads as, toward zero ("2.9" → 2, "1e3" → 1000, ".5" → 0,
+ * "-2.9" → -2); null when parseNumeral refuses the text. Taken from the digits, so a fraction
+ * the double would round up ("2.99999999999999999") still gives 2.
  */
 export function wholeNumberReading(text: string, decimal: DecimalSeparator): number | null {
   if (parseNumeral(text, decimal) === null) return null;
-  const [, sign = '', digits = ''] = WHOLE_PART.exec(text.trim()) ?? [];
-  if (digits === '') return 0;
-  const whole = Number(sign + digits);
-  // Hundreds of leading digits cancelled by an exponent still overflow here.
-  return Number.isFinite(whole) ? unsignedZero(whole) : null;
+  const [, sign = '', before = '', after = '', exponent = '0'] =
+    NUMERAL_PARTS.exec(withDecimalPoint(text.trim(), decimal)) ?? [];
+  const digits = before + after;
+  // Leading zeros dropped, the point's place counts from the first significant digit; a finite
+  // value keeps it within about 309 digits, so padding with zeros stays short.
+  const lead = digits.length - digits.replace(/^0+/, '').length;
+  const significant = digits.slice(lead);
+  const point = before.length + Number(exponent) - lead;
+  if (significant === '' || point <= 0) return 0;
+  const whole = significant.slice(0, point).padEnd(point, '0');
+  return unsignedZero(Number(sign + whole));
 }
 
 function passesTest(test: FieldTest, value: number): boolean {
