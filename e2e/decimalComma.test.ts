@@ -23,6 +23,26 @@ describe('the device decimal separator in the browser', () => {
     }
   });
 
+  it('refuses balance=10.000 in a Turkish browser as digit grouping, not ten', async () => {
+    const { context, page } = await openApp(
+      '/PositionSizeCalculator?balance=10.000&riskPercent=1&stopLoss=50',
+      { locale: 'tr-TR' },
+    );
+    try {
+      await page
+        .getByTestId('balance-error')
+        .getByText('Sayıyı binlik ayırıcı kullanmadan girin')
+        .waitFor();
+      expect(await page.getByTestId('result-box').count()).toBe(0);
+      await fill(page, { balance: '10000' });
+      await page.getByRole('button', { name: 'HESAPLA' }).click();
+      await page.getByTestId('result-box').waitFor();
+      expect(await page.getByTestId('result-value').allTextContents()).toEqual(['2.00']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('takes a ";" list with decimal commas in a Turkish browser', async () => {
     const { context, page } = await openApp('/AdvancedVolatilityCalculator', { locale: 'tr-TR' });
     try {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { assertMessagesOrRows, calculate as run, onDevice } from '../../test/calculators';
+import { GROUPING_MESSAGE } from '@/kit/validation';
 import type { DecimalSeparator } from '@/lib/locale';
 import type { AnyDef } from '../../test/calculators';
 
@@ -46,6 +47,8 @@ describe('risk of ruin', () => {
     ['.', '1.0009e3', ['13.53%']],
     ['.', '2.9', ['99.60%']],
     [',', '2,9', ['99.60%']],
+    ['.', '1,000', { numTrades: GROUPING_MESSAGE }],
+    [',', '1.000', { numTrades: GROUPING_MESSAGE }],
     ['.', '1.000', ['99.80%']],
     ['.', '2,9', { numTrades: 'errors.numTrades' }],
     [',', '0,5', { numTrades: 'errors.numTrades' }],

@@ -75,6 +75,8 @@ export const en = {
     calculating: 'Calculating',
     cancelCalculation: 'Cancel',
     calculate: 'Calculate',
+    // Under a field whose number is written with digit grouping (1,000.5 or, on a comma device, 10.000).
+    digitGrouping: 'Enter the number without thousands separators',
     result: 'Result',
     settings: 'Settings',
     // The calculator list's page title.

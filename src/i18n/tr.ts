@@ -75,6 +75,8 @@ export const tr: CoreTranslations = {
     calculating: 'Hesaplanıyor',
     cancelCalculation: 'İptal',
     calculate: 'Hesapla',
+    // Under a field whose number is written with digit grouping (1,000.5 or, on a comma device, 10.000).
+    digitGrouping: 'Sayıyı binlik ayırıcı kullanmadan girin',
     result: 'Sonuç',
     settings: 'Ayarlar',
     calculators: 'Hesaplayıcılar',

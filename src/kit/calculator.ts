@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { en } from '@/i18n/en';
 import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { FieldEntry } from '@/kit/keyboard';
 import type { ResultRow } from '@/kit/resultRows';
 import type { RowFieldDef } from '@/kit/rows';
-import { checkField, positive } from '@/kit/validation';
+import { checkField, GROUPING_MESSAGE, positive } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 
@@ -262,7 +263,7 @@ export function validateFields<K extends string, E extends object>(
     if (field.rule === null) continue;
     const result = checkField(texts[field.key] ?? '', field.rule, deviceDecimalSeparator());
     if (result.ok) values[field.key] = result.value;
-    else errors[field.key] = field.error;
+    else errors[field.key] = result.grouped ? GROUPING_MESSAGE : field.error;
   }
   Object.assign(errors, def.textCheck?.(texts, extras));
   if (Object.keys(errors).length > 0) return { ok: false, errors };
@@ -295,6 +296,19 @@ export function runCalculation<K extends string, E extends object>(
 export function keyOf(def: { root: TxGroupPath }, relative: string): TxKeyPath {
   // Relative keys are checked against the catalogues by the calculator list's table test.
   return `${def.root}.${relative}` as TxKeyPath;
+}
+
+/**
+ * The text of a message key: one under the calculator's root (or its fixed text), or the grouping
+ * message that every screen shares, English on a screen whose texts are fixed.
+ */
+export function messageText(
+  def: { root: TxGroupPath; fixedTexts?: boolean },
+  key: string,
+  t: (key: TxKeyPath) => string,
+): string {
+  if (key === GROUPING_MESSAGE) return def.fixedTexts ? en.generic.digitGrouping : t(key);
+  return def.fixedTexts ? key : t(keyOf(def, key));
 }
 
 export function resolveRows(

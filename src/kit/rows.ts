@@ -1,4 +1,4 @@
-import { positive, checkField } from '@/kit/validation';
+import { GROUPING_MESSAGE, positive, checkField } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 
@@ -55,7 +55,9 @@ export function readRows<R extends string>(
     for (const field of fields) {
       const checked = checkField(row[field.key] ?? '', field.rule, deviceDecimalSeparator());
       rowValues[field.key] = checked.ok ? checked.value : NaN;
-      if (!checked.ok) errors[rowFieldKey(field.key, index)] = field.error;
+      if (!checked.ok) {
+        errors[rowFieldKey(field.key, index)] = checked.grouped ? GROUPING_MESSAGE : field.error;
+      }
     }
     return rowValues;
   });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { FieldRule } from '@/kit/validation';
 import {
   checkField,
+  isDigitGrouping,
   leadingNumber,
   leadingValue,
   listItems,
@@ -218,7 +219,8 @@ describe('checkField', () => {
       fc.property(numeral, (text) => {
         const value = Number(text) || 0;
         expect(parseNumeral(` ${text} `, '.')).toBe(value);
-        expect(parseNumeral(` ${text} `, ',')).toBe(value);
+        // A comma device takes "10.000" for ten thousand written with grouping, and refuses it.
+        expect(parseNumeral(` ${text} `, ',')).toBe(isDigitGrouping(text, ',') ? null : value);
         expect(parseNumeral(` ${text.replace('.', ',')} `, ',')).toBe(value);
       }),
     );
@@ -273,9 +275,7 @@ describe('a decimal comma', () => {
     ['2,', 2, 2, 2, 2, 2],
     [',5', 0.5, 0.5, 0.5, null, 0.5],
     ['1.5', 1.5, 1.5, 1.5, 1, 1.5],
-    // Digit grouping, a list, a lone comma: refused everywhere.
-    ['1.000,5', null, null, null, null, null],
-    ['1,000.5', null, null, null, null, null],
+    // A list, a lone comma, spaces: refused everywhere.
     ['1,000,5', null, null, null, null, null],
     ['1 000', null, null, null, null, null],
     ['1 000,5', null, null, null, null, null],
@@ -305,6 +305,49 @@ describe('a decimal comma', () => {
       expect(leadingNumber(text, ',')).toBe(comma);
     },
   );
+});
+
+describe('digit grouping', () => {
+  const number: FieldRule = { test: 'number' };
+  const count: FieldRule = { test: 'positive', whole: true };
+  const grouped = { ok: false, grouped: true };
+  const outcome = (value: number | null | 'grouped') =>
+    value === 'grouped' ? grouped : value === null ? { ok: false } : { ok: true, value };
+  // The value in a number field on a comma device, then on a point device; a count field takes
+  // the same texts with the same outcomes but for its whole-number reading.
+  it.each<[string, number | null | 'grouped', number | null | 'grouped']>([
+    // A point followed by exactly three digits, and no other separator: grouping on a comma device.
+    ['10.000', 'grouped', 10],
+    ['1.000', 'grouped', 1],
+    ['-100.000', 'grouped', -100],
+    [' 250.000 ', 'grouped', 250],
+    // Grouped in either style, with or without decimals: no numeral anywhere.
+    ['1.000.000', 'grouped', 'grouped'],
+    ['1.000,5', 'grouped', 'grouped'],
+    ['1,000.5', 'grouped', 'grouped'],
+    ['12,345,678', 'grouped', 'grouped'],
+    // One comma is the comma device's decimal sign, as before.
+    ['1,000', 1, 'grouped'],
+    ['1,5', 1.5, null],
+    // Other texts with a point read as a point device reads them.
+    ['1.5', 1.5, 1.5],
+    ['10.00', 10, 10],
+    ['1.0000', 1, 1],
+    ['0.125', 0.125, 0.125],
+    ['1234.567', 1234.567, 1234.567],
+    ['1.000e3', 1000, 1000],
+    // Not grouping: a group of two, a leading zero (a decimal comma where the device has one).
+    ['1,00.5', null, null],
+    ['01,000', 1, null],
+    ['1 000', null, null],
+  ])('%j: %p on a comma device, %p on a point device', (text, comma, point) => {
+    expect(checkField(text, number, ',')).toEqual(outcome(comma));
+    expect(checkField(text, number, '.')).toEqual(outcome(point));
+    const whole = (value: number | null | 'grouped') =>
+      typeof value === 'number' ? (Math.trunc(value) > 0 ? Math.trunc(value) : null) : value;
+    expect(checkField(text, count, ',')).toEqual(outcome(whole(comma)));
+    expect(checkField(text, count, '.')).toEqual(outcome(whole(point)));
+  });
 });
 
 describe('listItems', () => {
