@@ -14,6 +14,24 @@ describe('the device decimal separator in the browser', () => {
     });
   });
 
+  it('refuses balance=10.000 in a Turkish browser as digit grouping, not ten', async () => {
+    await withApp(
+      '/PositionSizeCalculator?balance=10.000&riskPercent=1&stopLoss=50',
+      { locale: 'tr-TR' },
+      async ({ page }) => {
+        await page
+          .getByTestId('balance-error')
+          .getByText('Geçerli bir hesap bakiyesi girin')
+          .waitFor();
+        expect(await page.getByTestId('result-box').count()).toBe(0);
+        await fill(page, { balance: '10000' });
+        await page.getByRole('button', { name: 'HESAPLA' }).click();
+        await page.getByTestId('result-box').waitFor();
+        expect(await page.getByTestId('result-value').allTextContents()).toEqual(['2.00']);
+      },
+    );
+  });
+
   it('takes a ";" list with decimal commas in a Turkish browser', async () => {
     await withApp('/AdvancedVolatilityCalculator', { locale: 'tr-TR' }, async ({ page }) => {
       // Lists need "," and ";", which a browser's decimal keypad lacks.

@@ -55,6 +55,18 @@ describe('technical analysis calculators in the browser', () => {
     });
   });
 
+  it('Monte Carlo reads simulations=1e9 in the address as a billion, over its cap', async () => {
+    const inputs = 'initialInvestment=10000&expectedReturn=8&volatility=15&years=10';
+    await withApp(`/MonteCarloCalculator?${inputs}&simulations=1e9`, async ({ page }) => {
+      await page
+        .getByTestId('simulations-error')
+        .getByText('Enter a valid number of simulations')
+        .waitFor();
+      expect(await page.getByTestId('simulations').inputValue()).toBe('1e9');
+      expect(await page.getByTestId('result-box').count()).toBe(0);
+    });
+  });
+
   it('Monte Carlo runs a million paths in workers with a progress bar; Cancel keeps the earlier result and ends the run', async () => {
     await withApp('/MonteCarloCalculator', async ({ page }) => {
       // The script each of the page's workers runs (Expo starts them through a small shim).

@@ -1,8 +1,20 @@
 import type { RandomSource } from '@/calculators/monteCarloRun';
 import type { CalculatorDef } from '@/kit/calculator';
 import { runCalculation } from '@/kit/calculator';
+import * as locale from '@/lib/locale';
+import type { DecimalSeparator } from '@/lib/locale';
 
 export type AnyDef = CalculatorDef<string, object>;
+
+/** Runs `body` as on a device whose number pad types `decimal` between whole and fraction. */
+export function onDevice<T>(decimal: DecimalSeparator, body: () => T): T {
+  const separator = jest.spyOn(locale, 'deviceDecimalSeparator').mockReturnValue(decimal);
+  try {
+    return body();
+  } finally {
+    separator.mockRestore();
+  }
+}
 
 /**
  * Runs a calculator as Calculate does, on texts by rawInput key (or in screen order): the row

@@ -86,7 +86,7 @@ describe('commodities and bonds formulas', () => {
     ['coupon, monthly', couponPayment, ['1000', '5', '12'], ['4.17']],
     ['coupon, 2.5 read as 2', couponPayment, ['1000', '5', '2.5'], ['25.00']],
     ['coupon, 12.9 read as 12', couponPayment, ['1000', '5', '12.9'], ['4.17']],
-    ['coupon, 1e1 read as 1', couponPayment, ['1000', '5', '1e1'], ['50.00']],
+    ['coupon, 1.2e1 read as 12', couponPayment, ['1000', '5', '1.2e1'], ['4.17']],
     ['coupon, zero rate', couponPayment, ['1000', '0', '4'], ['0.00']],
   ])('%s', (_name, def, texts, expected) => {
     expect(run(def, texts)).toEqual(expected);
@@ -114,7 +114,7 @@ describe('commodities and bonds formulas', () => {
     expect(run(def as AnyDef, texts)).toEqual(expected);
   });
 
-  it.each(['3', '0', '-2', '24', '0.9', 'two', ''])(
+  it.each(['3', '0', '-2', '24', '0.9', 'two', '', '1e1'])(
     'coupon refuses a frequency of %j',
     (frequency) => {
       expect(run(couponPayment, ['1000', '5', frequency])).toEqual({

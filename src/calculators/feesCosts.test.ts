@@ -28,10 +28,10 @@ describe('trading fees and costs formulas', () => {
       '4.00',
     ],
     [
-      'swap counts 1e3 days as 1',
+      'swap counts 1e3 days as 1000',
       swap,
       { tradeSize: '10000', swapRate: '0.0002', daysHeld: '1e3' },
-      '2.00',
+      '2000.00',
     ],
     [
       'tiny negative swap keeps its sign',

@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
 import { emptyTexts } from '@/kit/calculator';
-import { calculate as run } from '../../test/calculators';
+import { calculate as run, onDevice } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import { averagePrice, change, linkChange } from '@/calculators/legacy';
 import type { AverageEntry } from '@/calculators/legacy';
+import type { DecimalSeparator } from '@/lib/locale';
 
 const average = (...rows: [string, string][]) =>
   run(averagePrice as AnyDef, {}, { entries: rows.map(([amount, price]) => ({ amount, price })) });
@@ -123,13 +124,22 @@ describe('change', () => {
       ['-5.00', '-50.00', '950.00'],
     ],
     [
-      'trailing text is ignored',
+      'an entry value with trailing text links nothing',
       [
         ['entryValue', '200abc'],
+        ['change', '50'],
+      ],
+      ['', '50', ''],
+      { entryValue: 'errors.entryValue' },
+    ],
+    [
+      'a linked text with trailing text empties the other two',
+      [
+        ['entryValue', '200'],
         ['change', '50x'],
       ],
-      ['25', '50x', '250'],
-      ['25.00', '50.00', '250.00'],
+      ['', '50x', ''],
+      { change: 'errors.change' },
     ],
     [
       'tiny figures in exponent form',
@@ -193,10 +203,33 @@ describe('change', () => {
     expect(run(change, texts)).toEqual(expected);
   });
 
-  it('a linked text with no number leaves an empty row, not a message', () => {
+  it('a linked text with no number gets its message, the blank ones none', () => {
     const texts = typeChange(['entryValue', '1000'], ['change', 'abc']);
     expect(linked(texts)).toEqual(['', 'abc', '']);
-    expect(run(change, texts)).toEqual(['', '', '']);
+    expect(run(change, texts)).toEqual({ change: 'errors.change' });
+    expect(run(change, ['1000', ' ', '', '7'])).toEqual(['', '', '7.00']);
+    expect(run(change, ['1000', ' ', '  ', ''])).toEqual({ percentage: 'errors.oneRequired' });
+  });
+
+  // A text is read whole, as on every other screen, with the device's decimal comma where it has
+  // one. Typed as the entry value with a change of 7, and as the change with an entry of 100.
+  it.each<[DecimalSeparator, string, unknown, unknown]>([
+    ['.', '1,000.5', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    [',', '1,000.5', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    ['.', '1,5', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    [',', '1,5', ['', '7.00', ''], ['1.50', '1.50', '101.50']],
+    ['.', '0x10', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    [',', '0x10', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    ['.', '-0,25', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    [',', '-0,25', ['', '7.00', ''], ['-0.25', '-0.25', '99.75']],
+    ['.', '10.000', ['', '7.00', ''], ['10.00', '10.00', '110.00']],
+    [',', '10.000', { entryValue: 'errors.entryValue' }, { change: 'errors.change' }],
+    ['.', '1e3', ['', '7.00', ''], ['1000.00', '1000.00', '1100.00']],
+  ])('on a %j device reads %j whole', (decimal, text, asEntry, asChange) => {
+    onDevice(decimal, () => {
+      expect(run(change, [text, '', '7', ''])).toEqual(asEntry);
+      expect(run(change, typeChange(['entryValue', '100'], ['change', text]))).toEqual(asChange);
+    });
   });
 
   it.each([
@@ -204,11 +237,12 @@ describe('change', () => {
     ['abc', ['', '', ''], { entryValue: 'errors.entryValue', percentage: 'errors.oneRequired' }],
     ['1e400', ['', '5', ''], { entryValue: 'errors.entryValue' }],
     ['1000', ['', '', ''], { percentage: 'errors.oneRequired' }],
+    [' 12abc', ['', '', '7'], { entryValue: 'errors.entryValue' }],
   ])('entry %j with %j is refused', (entryValue, [percentage, changeText, finalValue], errors) => {
     expect(run(change, [entryValue, percentage, changeText, finalValue])).toEqual(errors);
   });
 
-  it.each(['0', '-250', ' 12abc'])('any number passes as the entry value: %j', (entryValue) => {
+  it.each(['0', '-250', ' 12 '])('any number passes as the entry value: %j', (entryValue) => {
     expect(run(change, [entryValue, '', '', '7'])).toEqual(['', '', '7.00']);
   });
 });

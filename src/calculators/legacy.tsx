@@ -2,14 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldErrors, FieldTexts } from '@/kit/calculator';
-import { calculatorEntry, defineCalculator, field, keyOf } from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field, messageText } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { readRows, rowField } from '@/kit/rows';
 import type { RowFieldKey, RowTexts } from '@/kit/rows';
 import { RowList, useRowList } from '@/kit/RowList';
 import { useCalculator } from '@/kit/useCalculator';
-import { leadingValue } from '@/kit/validation';
+import { checkField, parseNumeral } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
@@ -95,18 +95,24 @@ type ChangeKey = 'entryValue' | 'percentage' | 'change' | 'finalValue';
 type LinkedKey = Exclude<ChangeKey, 'entryValue'>;
 const LINKED: readonly LinkedKey[] = ['percentage', 'change', 'finalValue'];
 
-// The linked fields have no message lines: their one shared message is kept under the first of
-// them and shown in the screen's message line.
+// The linked fields have no message lines: their messages are shown in the screen's message line,
+// and the one they share is kept under the first of them.
 const linkedField = (key: LinkedKey, placeholder: string) => ({
   ...field(key, placeholder, null),
   entry: 'signed' as const,
   messageLine: false,
 });
 
+const CHANGE_KEYS: readonly ChangeKey[] = ['entryValue', ...LINKED];
+
+// Each text is a number as a whole, as on every other screen: "1,000.5" is not 1.
+const numberOf = (text: string) => parseNumeral(text, deviceDecimalSeparator());
+const blank = (text: string) => text.trim() === '';
+
 export const change = defineCalculator<ChangeKey>()({
   ...entryOf('ChangeCalculator'),
   root: `${ROOT}.change`,
-  // Every text is read as the number at its start ("12abc" is 12), so no field has a rule.
+  // The fields are read by the screen's own checks: an empty linked field is allowed.
   fields: [
     { ...field('entryValue', '1000', null), entry: 'signed' },
     linkedField('percentage', '10'),
@@ -119,15 +125,20 @@ export const change = defineCalculator<ChangeKey>()({
   refreshAtOnce: true,
   textCheck: (texts) => {
     const errors: FieldErrors<ChangeKey> = {};
-    const entry = leadingValue(texts.entryValue, deviceDecimalSeparator());
-    if (entry === null) errors.entryValue = 'errors.entryValue';
-    if (LINKED.every((key) => texts[key] === '')) errors.percentage = 'errors.oneRequired';
+    const decimal = deviceDecimalSeparator();
+    for (const key of CHANGE_KEYS) {
+      const text = texts[key];
+      if (key !== 'entryValue' && blank(text)) continue;
+      const checked = checkField(text, { test: 'number' }, decimal);
+      if (!checked.ok) errors[key] = `errors.${key}`;
+    }
+    if (LINKED.every((key) => blank(texts[key]))) errors.percentage = 'errors.oneRequired';
     return errors;
   },
   // Nothing new is computed: the linked fields already hold the figures.
   compute: (_values, _extras, texts) =>
     LINKED.map((key) => {
-      const value = texts ? leadingValue(texts[key], deviceDecimalSeparator()) : null;
+      const value = texts ? numberOf(texts[key]) : null;
       return { label: `labels.${key}`, value: value === null ? '' : toFixedText(value, 2) };
     }),
 });
@@ -146,10 +157,9 @@ export function linkChange(
 ): FieldTexts<ChangeKey> {
   const next = { ...texts, [key]: text };
   if (key === 'entryValue') return next;
-  const decimal = deviceDecimalSeparator();
-  const entry = leadingValue(texts.entryValue, decimal);
+  const entry = numberOf(texts.entryValue);
   if (entry === null || entry === 0) return next;
-  const v = leadingValue(text, decimal);
+  const v = numberOf(text);
   let linked: Record<LinkedKey, number>;
   if (v === null) linked = { percentage: NaN, change: NaN, finalValue: NaN };
   else if (key === 'percentage') {
@@ -168,7 +178,11 @@ export function ChangeCalculator() {
   const colors = useColors();
   const { t } = useLanguage();
   const state = useCalculator(change);
-  const message = state.errors.entryValue ?? state.errors.percentage;
+  // Every message of the four fields, the entry value's again here.
+  const messages = CHANGE_KEYS.flatMap((key) => {
+    const message = state.errors[key];
+    return message ? [messageText(change, message, t)] : [];
+  });
   return (
     <CalculatorForm
       def={change}
@@ -179,7 +193,7 @@ export function ChangeCalculator() {
           accessibilityLiveRegion="polite"
           style={[styles.message, { color: colors.errorText }]}
         >
-          {message ? t(keyOf(change, message)) : ''}
+          {messages.join('\n')}
         </Text>
       }
     />

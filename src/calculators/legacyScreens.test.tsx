@@ -132,6 +132,16 @@ describe('Change screen', () => {
     expect(marked).toEqual([]);
   });
 
+  it('lists in its message line each linked field that is not wholly a number', async () => {
+    await renderWithProvidersAsync(<ChangeCalculator />);
+    // An entry value of 0 links nothing, so both texts stay as typed.
+    fill({ entryValue: '0', percentage: '5%', finalValue: '1,000.5' });
+    calculate();
+    expect(screen.queryByTestId('result-box')).toBeNull();
+    expect(message()).toHaveTextContent('Enter a valid percentage Enter a valid final value');
+    expect(screen.getByTestId('entryValue-error')).toHaveTextContent('');
+  });
+
   it('emptying the entry value, like a refresh, clears the whole screen at once', async () => {
     jest.useFakeTimers();
     await renderWithProvidersAsync(<ChangeCalculator />);

@@ -2,13 +2,8 @@ import * as fc from 'fast-check';
 
 import { calculate as run } from '../../test/calculators';
 
-import {
-  blackScholes,
-  callPrice,
-  greeks,
-  impliedVol,
-  impliedVolatility,
-} from '@/calculators/options';
+import { blackScholes, greeks, impliedVol } from '@/calculators/options';
+import { callPrice, impliedVolatility } from '@/calculators/optionsModel';
 
 // Spot, strike, time, rate and the last field (volatility or market price), in screen order.
 const inputs = (...texts: string[]) => texts;
@@ -21,6 +16,16 @@ describe('Black-Scholes', () => {
     // At a zero rate call − put is S − K.
     [inputs('100', '105', '0.5', '0', '20'), ['3.62', '8.62']],
   ])('%j gives call and put %j', (texts, expected) => {
+    expect(run(blackScholes, texts)).toEqual(expected);
+  });
+
+  it.each([
+    // The formula gives about -3e-16 for a call worth about 1e-18, and -1e-17 for a put.
+    [inputs('28.8279', '34.797', '0.0192055', '2.02017', '16.2721'), ['0.00', '5.96']],
+    [inputs('2.41647', '4.77734', '0.0120903', '1.19369', '76.1598'), ['0.00', '2.36']],
+    [inputs('192.571', '43.9514', '1.52834', '-0.260077', '15.0622'), ['148.44', '0.00']],
+    [inputs('2.70052', '0.772118', '0.35078', '8.62201', '26.6321'), ['1.95', '0.00']],
+  ])('%j is worth no less than nothing: %j', (texts, expected) => {
     expect(run(blackScholes, texts)).toEqual(expected);
   });
 

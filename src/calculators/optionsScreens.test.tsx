@@ -1,11 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import * as pacer from '@/ads/pacer';
-import { renderWithProvidersAsync } from '../../test/render';
+import { renderWithProviders, renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, labels, setupSqliteStore, values } from '../../test/screens';
 
-import { ImpliedVolatilityCalculator, OptionsGreeksCalculator } from '@/calculators/options';
+import {
+  blackScholes,
+  ImpliedVolatilityCalculator,
+  OptionsGreeksCalculator,
+} from '@/calculators/options';
 
 const { save } = setupSqliteStore({ fakeTimers: true });
 
@@ -55,6 +59,43 @@ describe('Options Greeks screen', () => {
   });
 });
 
+describe('Black-Scholes charts', () => {
+  // The break-even figures the charts name, the call's and then the put's.
+  async function breakEvens([spot, strike, time, rate, volatility]: readonly number[]) {
+    const values = { spot, strike, time, rate, volatility };
+    renderWithProviders(<>{blackScholes.chart!(values, {}, undefined)}</>, {
+      withoutNavigation: true,
+    });
+    await act(async () => {});
+    return screen
+      .getAllByRole('image')
+      .map((chart) => /Break-even ([^,]+),/.exec(chart.props.accessibilityLabel)?.[1]);
+  }
+
+  it.each([
+    // A call worth nothing in two decimals: the line at expiry is zero up to the strike.
+    ['a call that rounds to 0', [100, 200, 0.05, 5, 10], ['200.00', '100.50']],
+    ['a put that rounds to 0', [200, 100, 0.05, 5, 10], ['200.25', '100.00']],
+    // The formula's call here is -3e-16, which left the chart with no crossing at all.
+    [
+      'a call the formula puts below 0',
+      [28.8279, 34.797, 0.0192055, 2.02017, 16.2721],
+      ['34.80', '28.84'],
+    ],
+    [
+      'a put the formula puts below 0',
+      [192.571, 43.9514, 1.52834, -0.260077, 15.0622],
+      ['192.40', '43.95'],
+    ],
+    ['prices far from 0', [100, 105, 0.5, 2, 20], ['108.99', '97.06']],
+  ] as const)(
+    'marks the strike plus or minus the price for %s',
+    async (_case, inputs, expected) => {
+      expect(await breakEvens(inputs)).toEqual(expected);
+    },
+  );
+});
+
 describe('Implied Volatility screen', () => {
   it('says so under the price when no volatility gives it, and shows no panel', async () => {
     await renderWithProvidersAsync(<ImpliedVolatilityCalculator />);
@@ -66,6 +107,22 @@ describe('Implied Volatility screen', () => {
     calculate();
     expect(screen.getByTestId('optionPrice-error')).toHaveTextContent(
       'No volatility gives this option price',
+    );
+    expect(screen.queryByTestId('result-box')).toBeNull();
+  });
+
+  it('says in Turkish when a price deep in the money does not determine a volatility', async () => {
+    await renderWithProvidersAsync(<ImpliedVolatilityCalculator />, { language: 'tr' });
+    fill({
+      spot: '8.45886',
+      strike: '0.915992',
+      time: '0.0285158',
+      rate: '1.15423',
+      optionPrice: '7.543169438102526',
+    });
+    calculate('HESAPLA');
+    expect(screen.getByTestId('optionPrice-error')).toHaveTextContent(
+      'Bu fiyat bir volatilite belirlemiyor',
     );
     expect(screen.queryByTestId('result-box')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { runCalculation } from '@/kit/calculator';
-import { calculate as run, seeded } from '../../test/calculators';
+import { calculate as run, onDevice, seeded } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
 import {
@@ -303,6 +303,24 @@ describe('Monte Carlo', () => {
     expect(draws.taken()).toBe(2 * 99);
   });
 
+  it.each<[DecimalSeparator, string, string, number]>([
+    ['.', '1e3', '2', 2 * 1000],
+    [',', '1e3', '2', 2 * 1000],
+    ['.', '1.5e2', '1e1', 10 * 150],
+    [',', '1,5e2', '1e1', 10 * 150],
+    [',', '2,9', '3', 3 * 2],
+  ])(
+    'on a %j device runs %s simulations over %s years as that many paths',
+    (decimal, simulations, years, draws) => {
+      const random = sequence(0.5);
+      const rows = onDevice(decimal, () =>
+        run(makeMonteCarlo(random), { ...MC, simulations, years }),
+      );
+      expect(rows).toHaveLength(3);
+      expect(random.taken()).toBe(draws);
+    },
+  );
+
   it('ends a path at 0 in the year its return falls below −100 %, drawing no more for it', () => {
     // 150 % volatility: u = 0 gives 1 − 1.5 = −0.5 as the factor; u = 0.5 gives the factor 1.
     const random = sequence(0.5, 0, 0.5, 0.5, 0.5);
@@ -341,6 +359,12 @@ describe('Monte Carlo', () => {
       { years: '10', simulations: String(MAX_SIMULATIONS + 1) },
       { simulations: 'errors.simulations' },
     ],
+    [
+      '1e9 simulations, over the cap',
+      { years: '10', simulations: '1e9' },
+      { simulations: 'errors.simulations' },
+    ],
+    ['1e3 years, over the cap', { years: '1e3', simulations: '10' }, { years: 'errors.years' }],
     [
       'a count of .5 reads 0',
       { years: '.5', simulations: '0.9' },

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { calculate as run } from '../../test/calculators';
+import { calculate as run, onDevice } from '../../test/calculators';
+import type { DecimalSeparator } from '@/lib/locale';
 import type { AnyDef } from '../../test/calculators';
 
 import { breakEvenPrice, riskOfRuin, tradeExpectancy } from '@/calculators/tradePlanning';
@@ -18,7 +19,8 @@ describe('risk of ruin', () => {
     ['units cap the exponent', ['10000', '1000', '50', '1.2', '100'], '13.44%'],
     ['trades cap the exponent', ['10000', '1000', '50', '1.2', '5'], '36.66%'],
     ['2.9 trades count as 2', ['10000', '1000', '50', '1.2', '2.9'], '66.94%'],
-    ['1e3 trades count as 1', ['10000', '1000', '50', '1.2', '1e3'], '81.82%'],
+    ['1e1 trades count as 10', ['100000', '10', '50', '1.2', '1e1'], '13.44%'],
+    ['1e3 trades count as 1000', ['1e6', '1', '50', '1.002', '1e3'], '13.53%'],
     ['units with decimals are not rounded', ['2500', '1000', '50', '1.2', '100'], '60.55%'],
     ['small edge', ['1000', '100', '52', '1', '100'], '44.91%'],
     ['strong edge, many units', ['10000', '100', '55', '2', '100'], '0.00%'],
@@ -33,6 +35,26 @@ describe('risk of ruin', () => {
     ['account bears almost no loss', ['1', '1e9', '55', '2', '100'], '100.00%'],
   ])('%s', (_name, inputs, expected) => {
     expect(ruin(...(inputs as [string, string, string, string, string]))).toEqual([expected]);
+  });
+
+  // 1e6 units of risk: the trade count alone sets the exponent.
+  it.each<[DecimalSeparator, string, unknown]>([
+    ['.', '1e3', ['13.53%']],
+    [',', '1e3', ['13.53%']],
+    ['.', '1000.9', ['13.53%']],
+    [',', '1000,9', ['13.53%']],
+    ['.', '1.0009e3', ['13.53%']],
+    ['.', '2.9', ['99.60%']],
+    [',', '2,9', ['99.60%']],
+    ['.', '1,000', { numTrades: 'errors.numTrades' }],
+    [',', '1.000', { numTrades: 'errors.numTrades' }],
+    ['.', '1.000', ['99.80%']],
+    ['.', '2,9', { numTrades: 'errors.numTrades' }],
+    [',', '0,5', { numTrades: 'errors.numTrades' }],
+  ])('on a %j device reads %j trades', (decimal, numTrades, expected) => {
+    // A reward of 1.002 typed on the device's own pad: "1.002" is a thousand and two on a comma one.
+    const reward = decimal === ',' ? '1,002' : '1.002';
+    expect(onDevice(decimal, () => ruin('1e6', '1', '50', reward, numTrades))).toEqual(expected);
   });
 
   it.each([

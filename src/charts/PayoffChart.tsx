@@ -28,6 +28,11 @@ export interface PayoffChartProps {
   strike: number;
   /** Prices the range must show besides the spot and strike (an estimated break-even). */
   focus?: readonly number[];
+  /**
+   * The break-evens, where the caller knows them: marked as given, and held in the range. Without
+   * them they are read off the sampled line where it crosses zero.
+   */
+  breakEvens?: readonly number[];
 }
 
 const HEIGHT = 220;
@@ -44,13 +49,14 @@ export function PayoffChart({
   current,
   strike,
   focus = [],
+  breakEvens: known,
 }: PayoffChartProps) {
   const { t } = useLanguage();
   const colors = useColors();
-  const [lo, hi] = priceRange([current, strike, ...focus]);
-  const expiry = sample(atExpiry, lo, hi, 41, [strike]);
+  const [lo, hi] = priceRange([current, strike, ...focus, ...(known ?? [])]);
+  const expiry = sample(atExpiry, lo, hi, 41, [strike, ...(known ?? [])]);
   const now = today ? sample(today, lo, hi, 61) : [];
-  const breakEvens = zeroCrossings(expiry);
+  const breakEvens = known?.filter(Number.isFinite) ?? zeroCrossings(expiry);
   const name = [
     `${t('chart.payoff.name')}${leg ? `, ${t(`chart.payoff.${leg}`)}` : ''}:`,
     ...breakEvens.map((p) => `${t('chart.payoff.breakEven')} ${figure(p)},`),

@@ -5,6 +5,7 @@ describe('payoff range', () => {
   it.each([
     ['spot, strike and break-even with room', [105, 100, 102], [73.75, 131.25]],
     ['never below zero', [1, 100], [0, 149.5]],
+    ['down to a break-even below zero, and no further', [100, 100, -0.5], [-0.5, 150.25]],
     ['one price alone, widened', [0, 0, 0], [-1, 1]],
     ['nothing finite, still a range', [Number.NaN], [-1, 1]],
   ])('spans %s', (_case, focus, expected) => {

@@ -7,6 +7,7 @@ import {
   PositionSizeCalculator,
   StopLossCalculator,
 } from '@/calculators/riskManagement';
+import * as locale from '@/lib/locale';
 import { log } from '@/lib/log';
 import { renderWithProvidersAsync } from '../../test/render';
 import {
@@ -36,6 +37,30 @@ describe('calculator screen pattern', () => {
     calculate();
     expect(screen.getByTestId('balance-error')).toHaveTextContent('');
     expect(screen.getByTestId('stopLoss-error')).toHaveTextContent('Enter a valid stop loss value');
+  });
+
+  it.each([
+    ['en', '.', '10,000.5', 'Enter a valid account balance', 'CALCULATE'],
+    // Ten thousand as Turkish writes it: read as 10 before, for a size of 0.00.
+    ['tr', ',', '10.000', 'Geçerli bir hesap bakiyesi girin', 'HESAPLA'],
+  ] as const)(
+    'in %s on a %j device, refuses %j, written with digit grouping, with the field message',
+    async (language, decimal, balance, message, button) => {
+      jest.spyOn(locale, 'deviceDecimalSeparator').mockReturnValue(decimal);
+      await renderWithProvidersAsync(<PositionSizeCalculator />, { language });
+      fill({ balance, riskPercent: decimal === ',' ? '1,5' : '1.5', stopLoss: '50' });
+      calculate(button);
+      expect(screen.getByTestId('balance-error')).toHaveTextContent(message);
+      expect(screen.getByTestId('riskPercent-error')).toHaveTextContent('');
+      expect(screen.queryByTestId('result-box')).toBeNull();
+    },
+  );
+
+  it('refuses an added row written with digit grouping with its message', async () => {
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
+    fill({ amount0: '1,000', price0: '50' });
+    calculate();
+    expect(screen.getByTestId('amount0-error')).toHaveTextContent('Enter valid amount');
   });
 
   it('computes, keeps the result while fields are edited, and refresh clears it after 500 ms', async () => {

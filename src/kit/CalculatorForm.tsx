@@ -18,7 +18,7 @@ import { TitleHeader } from '@/ui/Header';
 
 import { Button } from '@/ui/Button';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { keyOf } from '@/kit/calculator';
+import { keyOf, messageText } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { ChartBoundary } from '@/kit/ChartBoundary';
 import { FormSubmitContext } from '@/kit/formSubmit';
@@ -127,7 +127,7 @@ function Form<K extends string, E extends object>({
         value={state.texts[field.key]}
         onChangeText={own.change}
         // A field without a message line is not marked either: its message belongs elsewhere.
-        error={error && field.messageLine !== false ? text(error) : undefined}
+        error={error && field.messageLine !== false ? messageText(def, error, t) : undefined}
         messageLine={field.messageLine}
         {...keyboardFor(field.rule ?? field.entry ?? 'unsigned')}
       />

@@ -7,7 +7,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { sharedColors } from '@/theme/palette';
 
 import { Button } from '@/ui/Button';
-import { keyOf } from '@/kit/calculator';
+import { keyOf, messageText } from '@/kit/calculator';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { emptyRow, rowFieldKey } from '@/kit/rows';
@@ -129,7 +129,7 @@ export function RowList<R extends string>({
                     placeholder={field.placeholder}
                     value={row[field.key]}
                     onChangeText={(typed) => list.setRowText(index, field.key, typed)}
-                    error={error ? text(error) : undefined}
+                    error={error ? messageText({ root }, error, t) : undefined}
                     {...keyboardFor(field.rule)}
                   />
                 </View>

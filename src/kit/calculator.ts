@@ -297,6 +297,15 @@ export function keyOf(def: { root: TxGroupPath }, relative: string): TxKeyPath {
   return `${def.root}.${relative}` as TxKeyPath;
 }
 
+/** The text of a message key under the calculator's root, or the key itself where texts are fixed. */
+export function messageText(
+  def: { root: TxGroupPath; fixedTexts?: boolean },
+  key: string,
+  t: (key: TxKeyPath) => string,
+): string {
+  return def.fixedTexts ? key : t(keyOf(def, key));
+}
+
 export function resolveRows(
   def: { root: TxGroupPath },
   rows: RowDraft[],

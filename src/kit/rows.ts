@@ -55,7 +55,9 @@ export function readRows<R extends string>(
     for (const field of fields) {
       const checked = checkField(row[field.key] ?? '', field.rule, deviceDecimalSeparator());
       rowValues[field.key] = checked.ok ? checked.value : NaN;
-      if (!checked.ok) errors[rowFieldKey(field.key, index)] = field.error;
+      if (!checked.ok) {
+        errors[rowFieldKey(field.key, index)] = field.error;
+      }
     }
     return rowValues;
   });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { FieldRule } from '@/kit/validation';
 import {
   checkField,
+  isDigitGrouping,
   leadingNumber,
   leadingValue,
   listItems,
@@ -69,29 +70,48 @@ describe.each(DEVICES)('parseNumeral on a %j device', (decimal) => {
   });
 });
 
-describe('wholeNumberReading', () => {
+describe.each(DEVICES)('wholeNumberReading on a %j device', (decimal) => {
+  // The whole part of the number the text denotes, toward zero.
   it.each([
     ['2.9', 2],
     ['-2.9', -2],
     ['0.9', 0],
     ['.5', 0],
     ['-.5', 0],
-    ['1e3', 1],
+    ['1e3', 1000],
+    ['1E3', 1000],
+    ['2.5e1', 25],
+    ['-1.5e2', -150],
     ['12.9', 12],
-    ['1e1', 1],
+    ['1e1', 10],
+    ['1e9', 1e9],
+    ['1e-3', 0],
+    ['0.0042e4', 42],
+    ['1234.5e-2', 12],
+    ['1e21', 1e21],
     [' 100 ', 100],
     ['+4', 4],
     ['5.', 5],
+    ['007', 7],
+    // A double would round these up; their whole part is still below.
+    ['2.99999999999999999', 2],
+    [`${'9'.repeat(400)}e-400`, 0],
   ])('reads %j as %p', (text, value) => {
-    expect(wholeNumberReading(text, '.')).toBe(value);
+    expect(wholeNumberReading(text, decimal)).toBe(value);
   });
 
-  it.each(['', ' ', 'abc', '1,5', '.', '-', `${'9'.repeat(400)}e-400`])(
+  it.each(['', ' ', 'abc', '.', '-', '1e400', '0x10', '1,000.5'])(
     'has no reading for %j',
     (text) => {
-      expect(wholeNumberReading(text, '.')).toBeNull();
+      expect(wholeNumberReading(text, decimal)).toBeNull();
     },
   );
+});
+
+it('reads a decimal comma into the whole part on a comma device', () => {
+  expect(wholeNumberReading('1,5e3', ',')).toBe(1500);
+  expect(wholeNumberReading('2,9', ',')).toBe(2);
+  expect(wholeNumberReading('2,9', '.')).toBeNull();
 });
 
 describe('checkField', () => {
@@ -142,14 +162,15 @@ describe('checkField', () => {
 
     it.each<[string, FieldRule, number | null]>([
       ['2.9', count, 2],
-      ['1e3', count, 1],
+      ['1e3', count, 1000],
       ['.5', count, null],
       ['0.9', count, null],
       ['-3', count, null],
       ['abc', count, null],
       ['2.5', frequency, 2],
       ['12.9', frequency, 12],
-      ['1e1', frequency, 1],
+      ['1e1', frequency, null],
+      ['1.2e1', frequency, 12],
       ['3', frequency, null],
       ['-2', frequency, null],
     ])('%j with %o gives %p', (text, rule, expected) => {
@@ -198,7 +219,8 @@ describe('checkField', () => {
       fc.property(numeral, (text) => {
         const value = Number(text) || 0;
         expect(parseNumeral(` ${text} `, '.')).toBe(value);
-        expect(parseNumeral(` ${text} `, ',')).toBe(value);
+        // A comma device takes "10.000" for ten thousand written with grouping, and refuses it.
+        expect(parseNumeral(` ${text} `, ',')).toBe(isDigitGrouping(text, ',') ? null : value);
         expect(parseNumeral(` ${text.replace('.', ',')} `, ',')).toBe(value);
       }),
     );
@@ -248,14 +270,12 @@ describe('a decimal comma', () => {
   const table: [string, ...(number | null)[]][] = [
     ['1,5', 1.5, 1.5, 1.5, 1, 1.5],
     ['-0,25', null, null, -0.25, null, null],
-    ['1,5e3', 1500, 1500, 1500, 1, null],
+    ['1,5e3', 1500, 1500, 1500, 1500, null],
     [' 0,9 ', 0.9, 0.9, 0.9, null, 0.9],
     ['2,', 2, 2, 2, 2, 2],
     [',5', 0.5, 0.5, 0.5, null, 0.5],
     ['1.5', 1.5, 1.5, 1.5, 1, 1.5],
-    // Digit grouping, a list, a lone comma: refused everywhere.
-    ['1.000,5', null, null, null, null, null],
-    ['1,000.5', null, null, null, null, null],
+    // A list, a lone comma, spaces: refused everywhere.
     ['1,000,5', null, null, null, null, null],
     ['1 000', null, null, null, null, null],
     ['1 000,5', null, null, null, null, null],
@@ -285,6 +305,49 @@ describe('a decimal comma', () => {
       expect(leadingNumber(text, ',')).toBe(comma);
     },
   );
+});
+
+describe('digit grouping', () => {
+  const number: FieldRule = { test: 'number' };
+  const count: FieldRule = { test: 'positive', whole: true };
+  const grouped = { ok: false, grouped: true };
+  const outcome = (value: number | null | 'grouped') =>
+    value === 'grouped' ? grouped : value === null ? { ok: false } : { ok: true, value };
+  // The value in a number field on a comma device, then on a point device; a count field takes
+  // the same texts with the same outcomes but for its whole-number reading.
+  it.each<[string, number | null | 'grouped', number | null | 'grouped']>([
+    // A point followed by exactly three digits, and no other separator: grouping on a comma device.
+    ['10.000', 'grouped', 10],
+    ['1.000', 'grouped', 1],
+    ['-100.000', 'grouped', -100],
+    [' 250.000 ', 'grouped', 250],
+    // Grouped in either style, with or without decimals: no numeral anywhere.
+    ['1.000.000', 'grouped', 'grouped'],
+    ['1.000,5', 'grouped', 'grouped'],
+    ['1,000.5', 'grouped', 'grouped'],
+    ['12,345,678', 'grouped', 'grouped'],
+    // One comma is the comma device's decimal sign, as before.
+    ['1,000', 1, 'grouped'],
+    ['1,5', 1.5, null],
+    // Other texts with a point read as a point device reads them.
+    ['1.5', 1.5, 1.5],
+    ['10.00', 10, 10],
+    ['1.0000', 1, 1],
+    ['0.125', 0.125, 0.125],
+    ['1234.567', 1234.567, 1234.567],
+    ['1.000e3', 1000, 1000],
+    // Not grouping: a group of two, a leading zero (a decimal comma where the device has one).
+    ['1,00.5', null, null],
+    ['01,000', 1, null],
+    ['1 000', null, null],
+  ])('%j: %p on a comma device, %p on a point device', (text, comma, point) => {
+    expect(checkField(text, number, ',')).toEqual(outcome(comma));
+    expect(checkField(text, number, '.')).toEqual(outcome(point));
+    const whole = (value: number | null | 'grouped') =>
+      typeof value === 'number' ? (Math.trunc(value) > 0 ? Math.trunc(value) : null) : value;
+    expect(checkField(text, count, ',')).toEqual(outcome(whole(comma)));
+    expect(checkField(text, count, '.')).toEqual(outcome(whole(point)));
+  });
 });
 
 describe('listItems', () => {

@@ -4,8 +4,12 @@ import type { DecimalSeparator } from '@/lib/locale';
 
 // One plain decimal numeral: sign, digits with an optional point (or a point and digits), exponent.
 const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-// The sign and the digits before any point or exponent.
-const WHOLE_PART = /^([+-]?)(\d*)/;
+// A numeral's parts: sign, digits before the point, digits after it, exponent.
+const NUMERAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/;
+// Digit grouping as a point device writes it ("1,000.5") and as a comma device does ("1.000,5",
+// "10.000"); a first group of 1 to 3 digits, no leading zero, then groups of exactly three.
+const POINT_GROUPING = /^[+-]?[1-9]\d{0,2}(?:,\d{3})+(?:\.\d*)?$/;
+const COMMA_GROUPING = /^[+-]?[1-9]\d{0,2}(?:\.\d{3})+(?:,\d*)?$/;
 // The number at the start of a text, as parseFloat reads it but without its words for infinity.
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
@@ -30,7 +34,8 @@ export interface FieldRule {
 /** The rule most fields have: a number above zero. */
 export const positive: FieldRule = { test: 'positive' };
 
-export type FieldCheck = { ok: true; value: number } | { ok: false };
+/** A failed check says when the text failed for its digit grouping. */
+export type FieldCheck = { ok: true; value: number } | { ok: false; grouped?: true };
 
 // -0 denotes zero; keeping the sign would only surface later as a stray -Infinity.
 const unsignedZero = (n: number): number => (n === 0 ? 0 : n);
@@ -47,11 +52,29 @@ function withDecimalPoint(text: string, decimal: DecimalSeparator): string {
 }
 
 /**
+ * Whether a text is a number written with digit grouping, which no field takes. On a comma
+ * device a point followed by groups of three digits is grouping, as Turkish writes ten thousand
+ * "10.000", though a point device reads it as a decimal point; any other text with a point reads
+ * as it does on a point device ("1.5", "1.0000", "0.125"). Elsewhere a grouped text is one that is
+ * no numeral, so "1,000" on a comma device stays the decimal 1.
+ */
+export function isDigitGrouping(text: string, decimal: DecimalSeparator): boolean {
+  const trimmed = text.trim();
+  if (decimal === ',' && COMMA_GROUPING.test(trimmed)) return true;
+  return (
+    !NUMERAL.test(withDecimalPoint(trimmed, decimal)) &&
+    (POINT_GROUPING.test(trimmed) || COMMA_GROUPING.test(trimmed))
+  );
+}
+
+/**
  * The value of a field text read as one plain decimal numeral, or null when the text is blank,
- * is not such a numeral, or names a number too large for a double (1e400). `decimal` is the
- * device's separator: with "," a single comma stands for the point ("1,5" → 1.5).
+ * is not such a numeral (digit grouping included), or names a number too large for a double
+ * (1e400). `decimal` is the device's separator: with "," a single comma stands for the point
+ * ("1,5" → 1.5).
  */
 export function parseNumeral(text: string, decimal: DecimalSeparator): number | null {
+  if (isDigitGrouping(text, decimal)) return null;
   const trimmed = withDecimalPoint(text.trim(), decimal);
   if (!NUMERAL.test(trimmed)) return null;
   const value = Number(trimmed);
@@ -59,17 +82,23 @@ export function parseNumeral(text: string, decimal: DecimalSeparator): number | 
 }
 
 /**
- * The sign and the digits before any point (or decimal comma) or exponent, read as an integer (".5" → 0, "1e3" → 1,
- * "-2.9" → -2); null when the text is not a numeral that parseNumeral accepts, or when the
- * leading digits alone are too many for a double.
+ * The whole part of the number a text reads as, toward zero ("2.9" → 2, "1e3" → 1000, ".5" → 0,
+ * "-2.9" → -2); null when parseNumeral refuses the text. Taken from the digits, so a fraction
+ * the double would round up ("2.99999999999999999") still gives 2.
  */
 export function wholeNumberReading(text: string, decimal: DecimalSeparator): number | null {
   if (parseNumeral(text, decimal) === null) return null;
-  const [, sign = '', digits = ''] = WHOLE_PART.exec(text.trim()) ?? [];
-  if (digits === '') return 0;
-  const whole = Number(sign + digits);
-  // Hundreds of leading digits cancelled by an exponent still overflow here.
-  return Number.isFinite(whole) ? unsignedZero(whole) : null;
+  const [, sign = '', before = '', after = '', exponent = '0'] =
+    NUMERAL_PARTS.exec(withDecimalPoint(text.trim(), decimal)) ?? [];
+  const digits = before + after;
+  // Leading zeros dropped, the point's place counts from the first significant digit; a finite
+  // value keeps it within about 309 digits, so padding with zeros stays short.
+  const lead = digits.length - digits.replace(/^0+/, '').length;
+  const significant = digits.slice(lead);
+  const point = before.length + Number(exponent) - lead;
+  if (significant === '' || point <= 0) return 0;
+  const whole = significant.slice(0, point).padEnd(point, '0');
+  return unsignedZero(Number(sign + whole));
 }
 
 function passesTest(test: FieldTest, value: number): boolean {
@@ -97,6 +126,7 @@ function withinBounds(rule: FieldRule, value: number): boolean {
  * numeral's value, or its whole-number reading when the rule says so.
  */
 export function checkField(text: string, rule: FieldRule, decimal: DecimalSeparator): FieldCheck {
+  if (isDigitGrouping(text, decimal)) return { ok: false, grouped: true };
   const value = rule.whole ? wholeNumberReading(text, decimal) : parseNumeral(text, decimal);
   if (value === null) return { ok: false };
   if (!passesTest(rule.test, value) || !withinBounds(rule, value)) return { ok: false };

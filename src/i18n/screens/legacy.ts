@@ -26,6 +26,9 @@ export const en = {
     },
     errors: {
       entryValue: 'Enter a valid entry value',
+      percentage: 'Enter a valid percentage',
+      change: 'Enter a valid change',
+      finalValue: 'Enter a valid final value',
       oneRequired: 'Enter at least one of Percentage, Change, or Final Value',
     },
   },
@@ -56,6 +59,9 @@ export const tr: typeof en = {
     },
     errors: {
       entryValue: 'Geçerli bir giriş değeri girin',
+      percentage: 'Geçerli bir yüzde girin',
+      change: 'Geçerli bir değişim girin',
+      finalValue: 'Geçerli bir son değer girin',
       oneRequired: 'Yüzde, Değişim veya Son Değer alanlarından en az birini girin',
     },
   },

@@ -38,6 +38,8 @@ export const en = {
       optionPrice: 'Enter a valid option price',
       noSolution: 'No volatility gives this option price',
       aboveMaximum: 'This price needs a volatility above 1000%',
+      // Deep in the money: the price moves less with volatility than its own rounding.
+      undetermined: 'This price does not determine a volatility',
     },
   },
 };
@@ -80,6 +82,7 @@ export const tr: typeof en = {
       optionPrice: 'Geçerli bir opsiyon fiyatı girin',
       noSolution: 'Bu opsiyon fiyatını veren bir volatilite yok',
       aboveMaximum: 'Bu fiyat %1000 üzerinde bir volatilite gerektiriyor',
+      undetermined: 'Bu fiyat bir volatilite belirlemiyor',
     },
   },
 };
