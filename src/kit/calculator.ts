@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { TxGroupPath, TxKeyPath } from '@/i18n/lookup';
 import type { FieldEntry } from '@/kit/keyboard';
 import type { ResultRow } from '@/kit/resultRows';
-import type { RowFieldDef } from '@/kit/rows';
 import { checkField, positive } from '@/kit/validation';
 import type { FieldRule } from '@/kit/validation';
 import { deviceDecimalSeparator } from '@/lib/locale';
@@ -83,6 +82,28 @@ export interface ExtraInput<V = unknown> {
 /** The controls of a screen that are inputs, by their rawInput key. */
 export type ExtraInputs<E> = { [P in keyof E & string]?: ExtraInput<E[P]> };
 
+/** What records and the address need of one field of an added row. */
+export interface RowInputField {
+  key: string;
+  /** Key under the root of its label. */
+  label: string;
+  /** A choice among these texts rather than a typed one: a record shows `labels.<text>`. */
+  options?: readonly string[];
+}
+
+/**
+ * A list of added rows stored under one key. A field a stored row lacks is left out of its
+ * record's inputs and of the address.
+ */
+export interface RowInputs<Key extends string = string> {
+  key: Key;
+  fields: readonly RowInputField[];
+  /** Row `index`'s (from 0) address key of a field, when not `<field><index>` ("amount0"). */
+  param?(field: string, index: number): string;
+  /** The labels hold the row number as `{{n}}` ("Leg {{n}} Quantity") rather than after them. */
+  numberInLabel?: boolean;
+}
+
 /** What labelling, the address and a reopened record need of a definition's inputs. */
 export interface InputsDef {
   root: TxGroupPath;
@@ -90,7 +111,7 @@ export interface InputsDef {
   fields: readonly FieldDef[];
   fixedExtras?: object;
   extraInputs?: Readonly<Record<string, ExtraInput | undefined>>;
-  rowInputs?: { key: string; fields: readonly RowFieldDef[] };
+  rowInputs?: RowInputs;
 }
 
 /**
@@ -161,7 +182,7 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
   /** The screen's own controls that are inputs: labelled on records, read from the address. */
   extraInputs?: ExtraInputs<E>;
   /** A list of added rows stored under one key (Average Price's purchases). */
-  rowInputs?: { key: keyof E & string; fields: readonly RowFieldDef[] };
+  rowInputs?: RowInputs<keyof E & string>;
   /**
    * Fields kept in step with each other: typing `text` into field `key` gives the texts of every
    * field after the keystroke, or null to refuse it (every field keeps its text). A method, so a

@@ -1,7 +1,7 @@
 import type { TxKeyPath } from '@/i18n/lookup';
 
 import { keyOf } from '@/kit/calculator';
-import type { ExtraInput, InputsDef } from '@/kit/calculator';
+import type { ExtraInput, InputsDef, RowInputs } from '@/kit/calculator';
 import { rowFieldKey } from '@/kit/rows';
 
 /** One input of a calculation, labelled in the current language. */
@@ -13,7 +13,7 @@ export interface InputEntry {
 /** Inputs as address texts: `balance=10000`, `direction=short`, `amount0=100`. */
 export type InputParams = Record<string, string>;
 
-type Lookup = (key: TxKeyPath) => string;
+type Lookup = (key: TxKeyPath, params?: Record<string, string | number>) => string;
 
 const ON_OFF = { true: 'saved.on', false: 'saved.off' } as const;
 
@@ -35,6 +35,10 @@ function extraText(def: InputsDef, extra: ExtraInput, value: unknown, t: Lookup)
   if (extra.show === 'key') return t(keyOf(def, `labels.${String(value)}`));
   return String(value);
 }
+
+/** The address key of row `index`'s field. */
+const rowParam = (rows: RowInputs, key: string, index: number) =>
+  rows.param?.(key, index) ?? rowFieldKey(key, index);
 
 function asObject(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -70,10 +74,21 @@ export function inputEntries(def: InputsDef | null, rawInput: unknown, t: Lookup
       seen.add(rows.key);
       list.forEach((row, index) => {
         const texts = asObject(row) ?? {};
+        const n = String(index + 1);
         for (const field of rows.fields) {
+          if (!Object.hasOwn(texts, field.key)) continue;
+          const text = texts[field.key];
+          const numbered = !rows.numberInLabel
+            ? `${label(field.label)} ${n}`
+            : def.fixedTexts
+              ? field.label.replace('{{n}}', n)
+              : t(keyOf(def, field.label), { n });
           entries.push({
-            label: `${label(field.label)} ${index + 1}`,
-            text: storedText(texts[field.key] ?? ''),
+            label: numbered,
+            text:
+              typeof text === 'string' && field.options?.includes(text)
+                ? label(`labels.${text}`)
+                : storedText(text),
           });
         }
       });
@@ -92,7 +107,7 @@ export function inputLine(entries: readonly InputEntry[]): string {
 
 /**
  * The address texts of a raw input: every field's text, each control's choice by its key, and
- * added rows as `<field><row index>`. Fixed extras and keys the calculator lacks are left out.
+ * added rows as `<field><row index>` (or as their definition names them). Fixed extras and keys the calculator lacks are left out.
  */
 export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
   const stored = asObject(rawInput) ?? {};
@@ -112,8 +127,9 @@ export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
     list.forEach((row, index) => {
       const texts = asObject(row) ?? {};
       for (const field of rows.fields) {
+        if (!Object.hasOwn(texts, field.key)) continue;
         const text = texts[field.key];
-        params[rowFieldKey(field.key, index)] = typeof text === 'string' ? text : '';
+        params[rowParam(rows, field.key, index)] = typeof text === 'string' ? text : '';
       }
     });
   }
@@ -180,7 +196,7 @@ export function readInputParams(
       const row: Record<string, string> = {};
       let any = false;
       for (const field of rows.fields) {
-        const text = textOf(rowFieldKey(field.key, index));
+        const text = textOf(rowParam(rows, field.key, index));
         row[field.key] = text ?? '';
         if (text !== undefined) any = true;
       }
