@@ -108,6 +108,14 @@ export const pinnedCatalogue: readonly (readonly [
   ],
   ['35', 'OptionsGreeksCalculator', null, 6, 'calculator.optionsGreeks', 'Options Greeks'],
   [
+    '53',
+    'OptionsStrategyCalculator',
+    'Options Strategy',
+    6,
+    'calculator.optionsStrategy',
+    'Options Strategy',
+  ],
+  [
     '36',
     'CryptoStakingCalculator',
     'Crypto Staking',

@@ -286,6 +286,14 @@ export const catalogue = [
     category: 6,
   },
   {
+    id: '53',
+    route: 'OptionsStrategyCalculator',
+    name: 'Options Strategy',
+    nameKey: 'calculator.optionsStrategy',
+    type: 'Options Strategy',
+    category: 6,
+  },
+  {
     id: '36',
     route: 'CryptoStakingCalculator',
     name: 'Crypto Staking',

@@ -19,7 +19,11 @@ const loaders: Readonly<Record<number, CategoryLoader>> = {
   3: () => import('@/calculators/feesCosts').then((m) => m.feesCostsCalculators),
   4: () => import('@/calculators/technicalAnalysis').then((m) => m.technicalAnalysisCalculators),
   5: () => import('@/calculators/forex').then((m) => m.forexCalculators),
-  6: () => import('@/calculators/options').then((m) => m.optionsCalculators),
+  // The Options Strategy comes in a script of its own: its model is most of the category's code.
+  6: () =>
+    Promise.all([import('@/calculators/options'), import('@/calculators/optionsStrategy')]).then(
+      ([options, strategy]) => [...options.optionsCalculators, ...strategy.strategyCalculators],
+    ),
   7: () => import('@/calculators/crypto').then((m) => m.cryptoCalculators),
   8: () => import('@/calculators/stockMarket').then((m) => m.stockMarketCalculators),
   9: () => import('@/calculators/commodities').then((m) => m.commoditiesCalculators),

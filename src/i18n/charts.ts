@@ -37,6 +37,16 @@ export const en = {
     high: 'High',
     low: 'Low',
   },
+  strategy: {
+    name: 'Strategy chart',
+    price: 'Underlying price',
+    profit: 'Profit',
+    breakEven: 'Break-even',
+    current: 'Underlying',
+    atExpiry: 'At first expiry',
+    today: 'Today',
+    daysAhead: 'In {{days}} days',
+  },
   recovery: {
     name: 'Recovery chart',
     drawdown: 'Drawdown',
@@ -80,6 +90,16 @@ export const tr: typeof en = {
     price: 'Fiyat',
     high: 'Yüksek',
     low: 'Düşük',
+  },
+  strategy: {
+    name: 'Strateji grafiği',
+    price: 'Dayanak fiyatı',
+    profit: 'Kar',
+    breakEven: 'Başa baş',
+    current: 'Dayanak',
+    atExpiry: 'İlk vadede',
+    today: 'Bugün',
+    daysAhead: '{{days}} gün sonra',
   },
   recovery: {
     name: 'Toparlanma grafiği',

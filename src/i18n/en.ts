@@ -53,6 +53,7 @@ export const en = {
     blackScholes: 'Black-Scholes Options Pricing',
     impliedVolatility: 'Implied Volatility',
     optionsGreeks: 'Options Greeks',
+    optionsStrategy: 'Options Strategy',
     cryptoStaking: 'Crypto Staking',
     liquidityPool: 'Liquidity Pool ROI',
     impermanentLoss: 'Impermanent Loss',

@@ -53,6 +53,7 @@ export const tr: CoreTranslations = {
     blackScholes: 'Black-Scholes Opsiyon Fiyatlama',
     impliedVolatility: 'Zımni Volatilite',
     optionsGreeks: 'Opsiyon Greeks',
+    optionsStrategy: 'Opsiyon Stratejisi',
     cryptoStaking: 'Kripto Staking',
     liquidityPool: 'Likidite Havuzu ROI',
     impermanentLoss: 'Geçici Kayıp',

@@ -5,6 +5,7 @@ import * as feesCosts from '@/i18n/screens/feesCosts';
 import * as forex from '@/i18n/screens/forex';
 import * as legacy from '@/i18n/screens/legacy';
 import * as options from '@/i18n/screens/options';
+import * as optionsStrategy from '@/i18n/screens/optionsStrategy';
 import * as profitLoss from '@/i18n/screens/profitLoss';
 import * as riskManagement from '@/i18n/screens/riskManagement';
 import * as stockMarket from '@/i18n/screens/stockMarket';
@@ -23,6 +24,7 @@ export const calculatorScreens = {
     tradingFeesCosts: feesCosts.en,
     profitLoss: profitLoss.en,
     options: options.en,
+    optionsStrategy: optionsStrategy.en,
     crypto: crypto.en,
     technicalAnalysis: technicalAnalysis.en,
     forex: forex.en,
@@ -37,6 +39,7 @@ export const calculatorScreens = {
     tradingFeesCosts: feesCosts.tr,
     profitLoss: profitLoss.tr,
     options: options.tr,
+    optionsStrategy: optionsStrategy.tr,
     crypto: crypto.tr,
     technicalAnalysis: technicalAnalysis.tr,
     forex: forex.tr,

@@ -1,0 +1,561 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StrategyChart } from '@/charts/StrategyChart';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { TxKeyPath } from '@/i18n/lookup';
+import { t as lookup, registerScreenTexts } from '@/i18n/lookup';
+import * as texts from '@/i18n/screens/optionsStrategy';
+import type {
+  Computed,
+  FieldDef,
+  FieldErrors,
+  FieldTexts,
+  RowDraft,
+  RowInputField,
+} from '@/kit/calculator';
+import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
+import { CalculatorForm } from '@/kit/CalculatorForm';
+import { toFixedText } from '@/kit/format';
+import { Input } from '@/kit/Input';
+import { keyboardFor } from '@/kit/keyboard';
+import { useCalculator } from '@/kit/useCalculator';
+import { checkField } from '@/kit/validation';
+import type { FieldRule } from '@/kit/validation';
+import { deviceDecimalSeparator } from '@/lib/locale';
+import { useColors } from '@/theme/ThemeProvider';
+import { typeScale } from '@/theme/type';
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
+import type { ChoiceOption } from '@/ui/Choice';
+import { MaterialIcons } from '@/ui/Icon';
+import { entryOf } from '@/calculators/catalogue';
+import { analyse, firstExpiry, profitAt } from '@/calculators/strategyMath';
+import type { Analysis, Leg, LegKind, LegSide, StrategyMarket } from '@/calculators/strategyMath';
+import { TEMPLATES, templateLegs } from '@/calculators/strategyTemplates';
+import type { LegField, LegTexts, TemplateName } from '@/calculators/strategyTemplates';
+
+const ROOT = 'calculatorScreens.optionsStrategy';
+// The screen's texts come with this code rather than with the app's main script.
+registerScreenTexts('optionsStrategy', texts);
+
+export const MAX_LEGS = 6;
+const KINDS: readonly LegKind[] = ['call', 'put', 'stock'];
+const SIDES: readonly LegSide[] = ['buy', 'sell'];
+/** An option's texts that a stock leg has none of. */
+const OPTION_ONLY = ['strike', 'days', 'iv'] as const;
+
+type TopKey = 'spot' | 'rate' | 'volatility' | 'multiplier' | 'daysAhead';
+type LegParam = `leg${number}${Capitalize<LegField>}`;
+/** Field keys, and the message keys of the legs (by position at Calculate) and of the list. */
+type StrategyKey = TopKey | LegParam | 'legs';
+
+export type StrategyName = TemplateName | 'custom';
+
+/** A leg as stored: a stock leg has no strike, expiry or IV, an option may lack its IV. */
+export type StoredLeg = Partial<LegTexts>;
+
+export interface StrategyChoice {
+  strategy: StrategyName;
+  legs: readonly StoredLeg[];
+}
+
+/** A leg's field in the address and in the message keys: `leg1Qty` for the first leg's `qty`. */
+export function legParam(key: string, index: number): LegParam {
+  return `leg${index + 1}${key.charAt(0).toUpperCase()}${key.slice(1)}` as LegParam;
+}
+
+const positive: FieldRule = { test: 'positive' };
+const nonNegative: FieldRule = { test: 'nonNegative' };
+
+const read = (text: string | undefined, rule: FieldRule): number | null => {
+  const checked = checkField(text ?? '', rule, deviceDecimalSeparator());
+  return checked.ok ? checked.value : null;
+};
+const blank = (text: string | undefined) => (text ?? '').trim() === '';
+
+/** Whole and above zero as typed: "1.5" is no number of contracts. */
+function readCount(text: string | undefined): number | null {
+  const value = read(text, positive);
+  return value !== null && Number.isInteger(value) ? value : null;
+}
+
+/** An optional field's value: `fallback` when empty, null when its text is no such number. */
+function optional(text: string | undefined, rule: FieldRule, fallback: number): number | null {
+  return blank(text) ? fallback : read(text, rule);
+}
+
+export interface LegsReading {
+  legs: Leg[];
+  errors: FieldErrors<StrategyKey>;
+}
+
+/**
+ * Every leg's texts read and tested, none skipped; `sigma` (a fraction) stands in for an empty
+ * IV. A leg's messages are keyed by its position (`leg2Strike`), the list's under `legs`.
+ */
+export function readLegs(stored: readonly StoredLeg[], sigma: number): LegsReading {
+  const errors: FieldErrors<StrategyKey> = {};
+  if (stored.length === 0) errors.legs = 'errors.noLegs';
+  if (stored.length > MAX_LEGS) errors.legs = 'errors.tooManyLegs';
+  const legs = stored.map((texts, index): Leg => {
+    const fail = (key: LegField, message: string) => (errors[legParam(key, index)] = message);
+    const kind = KINDS.find((k) => k === texts.kind);
+    const side = SIDES.find((s) => s === texts.side);
+    if (!kind) fail('kind', 'errors.legKind');
+    if (!side) fail('side', 'errors.legSide');
+    const qty = readCount(texts.qty);
+    if (qty === null) fail('qty', 'errors.legQty');
+    const premium = read(texts.premium, positive);
+    if (premium === null) fail('premium', 'errors.legPremium');
+    const leg: Leg = {
+      kind: kind ?? 'call',
+      side: side ?? 'buy',
+      qty: qty ?? NaN,
+      premium: premium ?? NaN,
+      strike: 0,
+      days: 0,
+      iv: 0,
+    };
+    if (kind === 'stock') {
+      if (!blank(texts.strike)) fail('strike', 'errors.stockStrike');
+      if (!blank(texts.days)) fail('days', 'errors.stockDays');
+      if (!blank(texts.iv)) fail('iv', 'errors.stockIv');
+      return leg;
+    }
+    const strike = read(texts.strike, positive);
+    const days = read(texts.days, positive);
+    const iv = optional(texts.iv, positive, sigma * 100);
+    if (strike === null) fail('strike', 'errors.legStrike');
+    if (days === null) fail('days', 'errors.legDays');
+    if (iv === null) fail('iv', 'errors.legIv');
+    return { ...leg, strike: strike ?? NaN, days: days ?? NaN, iv: (iv ?? NaN) / 100 };
+  });
+  return { legs, errors };
+}
+
+const DEFAULT_MULTIPLIER = 100;
+
+/** The multiplier and the days ahead: each may be left empty (100, and today). */
+function readOptional(texts: Partial<FieldTexts<TopKey>>) {
+  return {
+    multiplier: optional(texts.multiplier, positive, DEFAULT_MULTIPLIER),
+    daysAhead: optional(texts.daysAhead, nonNegative, 0),
+  };
+}
+
+/** What the chart draws: the legs as read, the market and the figures of the rows. */
+export interface StrategyDetail {
+  legs: Leg[];
+  market: StrategyMarket;
+  analysis: Analysis;
+  daysAhead: number;
+}
+
+const rootKey = (relative: string) => `${ROOT}.${relative}` as TxKeyPath;
+const money = (value: number) => {
+  const text = toFixedText(value, 2);
+  // A figure that rounds to nothing has no sign to show.
+  return text === '-0.00' ? '0.00' : text;
+};
+
+/** The rows of an analysis; "Unlimited" and "None" in the language of the moment. */
+export function strategyRows(analysis: Analysis): RowDraft[] {
+  const { netCash, maxProfit, maxLoss, approximate, breakEvens, probability } = analysis;
+  const extreme = (value: number | null) =>
+    value === null
+      ? lookup(rootKey('labels.unlimited'))
+      : `${approximate ? '≈ ' : ''}${money(value)}`;
+  const credit = netCash >= 0 || money(Math.abs(netCash)) === '0.00';
+  return [
+    { label: credit ? 'labels.netCredit' : 'labels.netDebit', value: money(Math.abs(netCash)) },
+    { label: 'labels.maxProfit', value: extreme(maxProfit) },
+    { label: 'labels.maxLoss', value: extreme(maxLoss) },
+    {
+      label: 'labels.breakEvens',
+      value:
+        breakEvens.length > 0 ? breakEvens.map(money).join(', ') : lookup(rootKey('labels.none')),
+    },
+    { label: 'labels.probability', value: `${toFixedText(probability * 100, 2)}%` },
+    { label: 'labels.delta', value: money(analysis.delta) },
+    { label: 'labels.gamma', value: toFixedText(analysis.gamma, 4).replace(/^-(0\.0+)$/, '$1') },
+    { label: 'labels.theta', value: money(analysis.theta) },
+    { label: 'labels.vega', value: money(analysis.vega) },
+  ];
+}
+
+// Read by the formula itself: empty is a figure of its own.
+const optionalField = (key: 'multiplier' | 'daysAhead', placeholder: string): FieldDef<TopKey> => ({
+  ...field<TopKey>(key, placeholder, null),
+  error: `errors.${key}`,
+});
+
+const LEG_FIELDS = [
+  { key: 'kind', label: 'labels.legKind', options: KINDS },
+  { key: 'side', label: 'labels.legSide', options: SIDES },
+  { key: 'qty', label: 'labels.legQty' },
+  { key: 'strike', label: 'labels.legStrike' },
+  { key: 'premium', label: 'labels.legPremium' },
+  { key: 'days', label: 'labels.legDays' },
+  { key: 'iv', label: 'labels.legIv' },
+] as const satisfies readonly (RowInputField & { key: LegField })[];
+
+function computeStrategy(
+  values: Record<'spot' | 'rate' | 'volatility', number>,
+  legs: readonly StoredLeg[],
+  texts: Partial<FieldTexts<TopKey>> | undefined,
+): Computed<StrategyDetail> {
+  const sigma = values.volatility / 100;
+  const { multiplier, daysAhead } = readOptional(texts ?? {});
+  const market: StrategyMarket = {
+    spot: values.spot,
+    rate: values.rate / 100,
+    sigma,
+    multiplier: multiplier ?? DEFAULT_MULTIPLIER,
+  };
+  const read = readLegs(legs, sigma).legs;
+  const analysis = analyse(read, market);
+  return {
+    rows: strategyRows(analysis),
+    detail: { legs: read, market, analysis, daysAhead: daysAhead ?? 0 },
+  };
+}
+
+export const optionsStrategy = defineCalculator<StrategyKey, StrategyChoice>()({
+  ...entryOf('OptionsStrategyCalculator'),
+  root: ROOT,
+  fields: [
+    field('spot', '100'),
+    field('rate', '0', { test: 'number' }),
+    field('volatility', '20'),
+    optionalField('multiplier', '100'),
+    optionalField('daysAhead', '0'),
+  ],
+  extraInputs: {
+    strategy: { label: 'labels.strategy', options: [...TEMPLATES, 'custom'], show: 'key' },
+  },
+  rowInputs: { key: 'legs', fields: LEG_FIELDS, param: legParam, numberInLabel: true },
+  // Every leg is tested whatever the fields above hold; the volatility only fills empty IVs.
+  textCheck: (texts, { legs }) => {
+    const errors: FieldErrors<StrategyKey> = { ...readLegs(legs, 0.2).errors };
+    const { multiplier, daysAhead } = readOptional(texts);
+    if (multiplier === null) errors.multiplier = 'errors.multiplier';
+    if (daysAhead === null) errors.daysAhead = 'errors.daysAhead';
+    return errors;
+  },
+  check: (_values, { legs }, texts) => {
+    const read = readLegs(legs, 0.2).legs;
+    if (read.every((leg) => leg.kind === 'stock')) return { legs: 'errors.noOption' };
+    const { daysAhead } = readOptional(texts ?? {});
+    if ((daysAhead ?? 0) > firstExpiry(read)) return { daysAhead: 'errors.daysAheadPastExpiry' };
+    return {};
+  },
+  computeResult: (values, { legs }, texts) => computeStrategy(values, legs, texts),
+  compute: (values, { legs }, texts) => computeStrategy(values, legs, texts).rows,
+  chart: (_values, _extras, detail) => {
+    if (!detail) return null;
+    const { legs, market, analysis, daysAhead } = detail as StrategyDetail;
+    return (
+      <StrategyChart
+        atExpiry={(S) => profitAt(legs, market, S, analysis.expiry)}
+        ahead={(S) => profitAt(legs, market, S, daysAhead)}
+        aheadDays={daysAhead}
+        current={market.spot}
+        breakEvens={analysis.breakEvens}
+        strikes={legs.filter((leg) => leg.kind !== 'stock').map((leg) => leg.strike)}
+      />
+    );
+  },
+});
+
+/** A leg's texts as stored: a stock leg without an option's texts, an empty IV left out. */
+export function storedLeg(texts: LegTexts): StoredLeg {
+  const stored: StoredLeg = { ...texts };
+  for (const key of OPTION_ONLY) if (texts[key] === '') delete stored[key];
+  return stored;
+}
+
+interface LegEntry {
+  id: number;
+  texts: LegTexts;
+  /** What a leg turned to stock had as an option, for when it turns back. */
+  kept: Partial<LegTexts>;
+}
+
+const fullLeg = (stored: StoredLeg): LegTexts => ({
+  kind: stored.kind ?? '',
+  side: stored.side ?? '',
+  qty: stored.qty ?? '',
+  strike: stored.strike ?? '',
+  premium: stored.premium ?? '',
+  days: stored.days ?? '',
+  iv: stored.iv ?? '',
+});
+
+const newLeg = (days = ''): LegTexts => ({
+  kind: 'call',
+  side: 'buy',
+  qty: '1',
+  strike: '',
+  premium: '',
+  days,
+  iv: '',
+});
+
+/** The screen's legs: their texts, an identity each for drawing, and where each stood at Calculate. */
+function useLegs() {
+  const nextId = useRef(1);
+  const [entries, setEntries] = useState<LegEntry[]>(() => [{ id: 0, texts: newLeg(), kept: {} }]);
+  const [checkedIds, setCheckedIds] = useState<number[]>([]);
+  const stored = useMemo(() => entries.map((entry) => storedLeg(entry.texts)), [entries]);
+  const fresh = (texts: LegTexts): LegEntry => ({ id: nextId.current++, texts, kept: {} });
+  const edit = (index: number, change: (entry: LegEntry) => LegEntry) =>
+    setEntries((current) => current.map((entry, i) => (i === index ? change(entry) : entry)));
+  return {
+    entries,
+    stored,
+    setText: (index: number, key: LegField, text: string) =>
+      edit(index, (entry) => ({ ...entry, texts: { ...entry.texts, [key]: text } })),
+    setKind: (index: number, kind: LegKind) =>
+      edit(index, ({ id, texts, kept }) => {
+        if (kind === 'stock') {
+          // Hidden while the leg is stock, and back when it is an option again.
+          const own = Object.fromEntries(OPTION_ONLY.map((key) => [key, texts[key]]));
+          return { id, texts: { ...texts, kind, strike: '', days: '', iv: '' }, kept: own };
+        }
+        const back = Object.fromEntries(
+          OPTION_ONLY.map((key) => [key, texts[key] === '' ? (kept[key] ?? '') : texts[key]]),
+        );
+        return { id, texts: { ...texts, ...back, kind }, kept: {} };
+      }),
+    add: () => {
+      // A new leg most often shares the last option's expiry.
+      const lastDays = [...entries].reverse().find((e) => e.texts.kind !== 'stock')?.texts.days;
+      const entry = fresh(newLeg(lastDays ?? ''));
+      setEntries((current) => (current.length < MAX_LEGS ? [...current, entry] : current));
+    },
+    remove: (index: number) => setEntries((current) => current.filter((_, i) => i !== index)),
+    /** Takes these legs; `checked` places them as at a Calculate (an address's own run). */
+    replace: (legs: readonly StoredLeg[], checked: boolean) => {
+      const next = legs.map((leg) => fresh(fullLeg(leg)));
+      setEntries(next);
+      setCheckedIds(checked ? next.map((entry) => entry.id) : []);
+    },
+    markChecked: () => setCheckedIds(entries.map((entry) => entry.id)),
+    /** The position a leg had at the last Calculate, or -1 for one added since. */
+    checkedIndex: (index: number) => {
+      const entry = entries[index];
+      return entry ? checkedIds.indexOf(entry.id) : -1;
+    },
+    reset: () => {
+      setEntries([fresh(newLeg())]);
+      setCheckedIds([]);
+    },
+  };
+}
+
+export function OptionsStrategyCalculator() {
+  const { t } = useLanguage();
+  const colors = useColors();
+  const list = useLegs();
+  const [strategy, setStrategy] = useState<StrategyName>('custom');
+  const [pickFailed, setPickFailed] = useState(false);
+  const state = useCalculator(optionsStrategy, {
+    extras: { strategy, legs: list.stored },
+    setExtras: (chosen) => {
+      setStrategy(chosen.strategy);
+      list.replace(chosen.legs, true);
+    },
+    onCalculate: () => {
+      list.markChecked();
+      setPickFailed(false);
+    },
+    onReset: () => {
+      list.reset();
+      setStrategy('custom');
+      setPickFailed(false);
+    },
+  });
+  const text = (relative: string, params?: Record<string, string>) => t(rootKey(relative), params);
+
+  const pick = (name: TemplateName) => {
+    const spot = read(state.texts.spot, positive);
+    const volatility = read(state.texts.volatility, positive);
+    if (spot === null || volatility === null) {
+      setPickFailed(true);
+      return;
+    }
+    const multiplier = readOptional(state.texts).multiplier ?? DEFAULT_MULTIPLIER;
+    const rate = optional(state.texts.rate, { test: 'number' }, 0) ?? 0;
+    setPickFailed(false);
+    setStrategy(name);
+    list.replace(
+      templateLegs(name, { spot, rate: rate / 100, sigma: volatility / 100, multiplier }),
+      false,
+    );
+  };
+  // The template names the legs' make-up: another kind, side or count is a strategy of one's own.
+  const restructured = () => setStrategy('custom');
+
+  const templateOptions: ChoiceOption<TemplateName>[] = TEMPLATES.map((name) => ({
+    value: name,
+    label: text(`labels.${name}`),
+    testID: `strategy-${name}`,
+  }));
+  const kindOptions: ChoiceOption<LegKind>[] = KINDS.map((kind) => ({
+    value: kind,
+    label: text(`labels.${kind}`),
+  }));
+  const sideOptions: ChoiceOption<LegSide>[] = SIDES.map((side) => ({
+    value: side,
+    label: text(`labels.${side}`),
+  }));
+  const message = (key: string) => {
+    const found = state.errors[key as StrategyKey];
+    return found ? text(found) : undefined;
+  };
+  const listMessage = message('legs');
+
+  const controls = (
+    <>
+      <Text style={[styles.heading, { color: colors.text }]}>{text('labels.strategy')}</Text>
+      <Choice
+        variant="tiles"
+        accessibilityLabel={text('labels.strategy')}
+        options={templateOptions}
+        selected={strategy === 'custom' ? undefined : strategy}
+        onSelect={pick}
+        // A pick rebuilds the legs: the arrow keys only move between the templates.
+        selectionFollowsFocus={false}
+        testID="strategy"
+      />
+      <Text
+        testID="strategy-error"
+        accessibilityLiveRegion="polite"
+        style={[styles.message, { color: colors.errorText }]}
+      >
+        {pickFailed ? text('errors.strategy') : ''}
+      </Text>
+      <Text style={[styles.hint, { color: colors.mutedText }]}>
+        {`${text('hints.qty')}. ${text('hints.premium')}. ${text('hints.iv')}.`}
+      </Text>
+      {list.entries.map((entry, index) => {
+        const n = String(index + 1);
+        const at = list.checkedIndex(index);
+        const legMessage = (key: LegField) => (at === -1 ? undefined : message(legParam(key, at)));
+        const input = (key: Exclude<LegField, 'kind' | 'side'>, placeholder: string) => (
+          <View style={styles.cell}>
+            <Input
+              testID={legParam(key, index)}
+              label={text(`labels.leg${key.charAt(0).toUpperCase()}${key.slice(1)}`, { n })}
+              placeholder={placeholder}
+              value={entry.texts[key]}
+              onChangeText={(typed) => list.setText(index, key, typed)}
+              error={legMessage(key)}
+              {...keyboardFor('unsigned')}
+            />
+          </View>
+        );
+        const stock = entry.texts.kind === 'stock';
+        // A stock leg shows an option's field only while it holds a text, for its message.
+        const shows = (key: (typeof OPTION_ONLY)[number]) => !stock || entry.texts[key] !== '';
+        const choiceMessage = (key: 'kind' | 'side') => (
+          <Text
+            testID={`${legParam(key, index)}-error`}
+            accessibilityLiveRegion="polite"
+            style={[styles.message, { color: colors.errorText }]}
+          >
+            {legMessage(key) ?? ''}
+          </Text>
+        );
+        return (
+          <View key={entry.id} style={[styles.leg, { borderColor: colors.border }]}>
+            <View style={styles.legHead}>
+              <Text accessibilityRole="header" style={[styles.legTitle, { color: colors.text }]}>
+                {text('labels.leg', { n })}
+              </Text>
+              <Button
+                variant="secondary"
+                accessibilityLabel={text('labels.removeLeg', { n })}
+                icon={<MaterialIcons name="remove" size={24} color={colors.text} />}
+                onPress={() => {
+                  list.remove(index);
+                  restructured();
+                }}
+                testID={`leg${n}-remove`}
+              />
+            </View>
+            <Choice
+              variant="segments"
+              accessibilityLabel={text('labels.legKind', { n })}
+              options={kindOptions}
+              selected={KINDS.find((kind) => kind === entry.texts.kind)}
+              onSelect={(kind) => {
+                if (kind !== entry.texts.kind) restructured();
+                list.setKind(index, kind);
+              }}
+              testID={legParam('kind', index)}
+            />
+            {choiceMessage('kind')}
+            <Choice
+              variant="segments"
+              accessibilityLabel={text('labels.legSide', { n })}
+              options={sideOptions}
+              selected={SIDES.find((side) => side === entry.texts.side)}
+              onSelect={(side) => {
+                if (side !== entry.texts.side) restructured();
+                list.setText(index, 'side', side);
+              }}
+              testID={legParam('side', index)}
+            />
+            {choiceMessage('side')}
+            <View style={styles.pair}>
+              {input('qty', stock ? '100' : '1')}
+              {input('premium', stock ? '100' : '2.50')}
+            </View>
+            {shows('strike') || shows('days') ? (
+              <View style={styles.pair}>
+                {shows('strike') ? input('strike', '100') : null}
+                {shows('days') ? input('days', '30') : null}
+              </View>
+            ) : null}
+            {shows('iv') ? <View style={styles.pair}>{input('iv', '20')}</View> : null}
+          </View>
+        );
+      })}
+      <Text
+        testID="legs-error"
+        accessibilityLiveRegion="polite"
+        style={[styles.message, { color: colors.errorText }]}
+      >
+        {listMessage ?? ''}
+      </Text>
+      {list.entries.length < MAX_LEGS ? (
+        <Button
+          variant="secondary"
+          label={text('labels.addLeg')}
+          onPress={() => {
+            list.add();
+            restructured();
+          }}
+          testID="add-leg"
+        />
+      ) : null}
+    </>
+  );
+
+  return <CalculatorForm def={optionsStrategy} state={state} controls={controls} />;
+}
+
+export const strategyCalculators = [calculatorEntry(optionsStrategy, OptionsStrategyCalculator)];
+
+const styles = StyleSheet.create({
+  heading: { ...typeScale.title, marginBottom: 10 },
+  message: { ...typeScale.caption, minHeight: 18, marginBottom: 4 },
+  hint: { ...typeScale.caption, marginBottom: 10 },
+  leg: { borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 12 },
+  legHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  legTitle: { ...typeScale.label },
+  pair: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1 },
+});
