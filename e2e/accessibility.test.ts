@@ -63,6 +63,29 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
     });
   });
 
+  it('on the Options Strategy with its legs, a result and its chart', async () => {
+    await inTheme('/OptionsStrategyCalculator', async (page) => {
+      await page.getByTestId('spot').fill('100');
+      await page.getByTestId('rate').fill('0');
+      await page.getByTestId('volatility').fill('20');
+      await page
+        .getByRole('radiogroup', { name: 'Strategy' })
+        .getByRole('radio', { name: 'Collar', exact: true })
+        .click();
+      await page.getByTestId('leg2Premium').fill('0');
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      // A message under a leg, then the result once it is mended.
+      await page.getByTestId('leg2Premium-error').getByText(/./).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByTestId('leg2Premium').fill('0.57');
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await page.getByRole('img', { name: 'Strategy chart', exact: true }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
+  });
+
   it('on Settings and each of its dialogs', async () => {
     await inTheme('/settings', async (page) => {
       await settle(page);

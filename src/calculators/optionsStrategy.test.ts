@@ -39,7 +39,7 @@ const IRON_CONDOR = [
 ];
 
 describe('Options Strategy rows', () => {
-  it.each<[string, StoredLeg[], Record<string, string>, unknown]>([
+  it.each<[string, StoredLeg[], Record<string, string>, string[]]>([
     [
       'the iron condor of the issue',
       IRON_CONDOR,
@@ -108,7 +108,7 @@ describe('Options Strategy rows', () => {
       ['200.00', '300.00', '200.00', '87.00, 93.00, 107.00, 113.00'],
     ],
   ])('%s', (_name, legs, texts, rows) => {
-    expect(strategy(legs, texts).slice(0, rows.length)).toEqual(rows);
+    expect((strategy(legs, texts) as string[]).slice(0, rows.length)).toEqual(rows);
   });
 
   it('reads the probability at the Volatility field, and each option at its own IV', () => {
@@ -120,7 +120,7 @@ describe('Options Strategy rows', () => {
   });
 
   it('counts contracts times the multiplier (100 when empty), and stock in shares', () => {
-    const rows = (multiplier: string, legs = [option('call', 'buy', '100', '3.00')]) =>
+    const rows = (multiplier: string, legs: StoredLeg[] = [option('call', 'buy', '100', '3.00')]) =>
       (strategy(legs, { multiplier }) as string[]).map(Number);
     const [hundred, ten, empty] = [rows('100'), rows('10'), rows('')];
     expect(empty).toEqual(hundred);
@@ -163,7 +163,7 @@ describe('Options Strategy rows', () => {
 
   it('says "Unlimited" and "None" in the language of the moment', () => {
     setLookupLanguage('tr');
-    expect(strategy([option('call', 'sell', '100', '3.00')])[2]).toBe('Sınırsız');
+    expect((strategy([option('call', 'sell', '100', '3.00')]) as string[])[2]).toBe('Sınırsız');
   });
 });
 

@@ -30,7 +30,7 @@ import { Choice } from '@/ui/Choice';
 import type { ChoiceOption } from '@/ui/Choice';
 import { MaterialIcons } from '@/ui/Icon';
 import { entryOf } from '@/calculators/catalogue';
-import { analyse, firstExpiry, profitAt } from '@/calculators/strategyMath';
+import { analyse, DAYS_PER_YEAR, firstExpiry, profitAt } from '@/calculators/strategyMath';
 import type { Analysis, Leg, LegKind, LegSide, StrategyMarket } from '@/calculators/strategyMath';
 import { TEMPLATES, templateLegs } from '@/calculators/strategyTemplates';
 import type { LegField, LegTexts, TemplateName } from '@/calculators/strategyTemplates';
@@ -263,6 +263,7 @@ export const optionsStrategy = defineCalculator<StrategyKey, StrategyChoice>()({
         current={market.spot}
         breakEvens={analysis.breakEvens}
         strikes={legs.filter((leg) => leg.kind !== 'stock').map((leg) => leg.strike)}
+        move={market.spot * market.sigma * Math.sqrt(analysis.expiry / DAYS_PER_YEAR)}
       />
     );
   },
@@ -436,9 +437,7 @@ export function OptionsStrategyCalculator() {
       >
         {pickFailed ? text('errors.strategy') : ''}
       </Text>
-      <Text style={[styles.hint, { color: colors.mutedText }]}>
-        {`${text('hints.qty')}. ${text('hints.premium')}. ${text('hints.iv')}.`}
-      </Text>
+      <Text style={[styles.hint, { color: colors.mutedText }]}>{text('labels.legsHint')}</Text>
       {list.entries.map((entry, index) => {
         const n = String(index + 1);
         const at = list.checkedIndex(index);
@@ -459,15 +458,19 @@ export function OptionsStrategyCalculator() {
         const stock = entry.texts.kind === 'stock';
         // A stock leg shows an option's field only while it holds a text, for its message.
         const shows = (key: (typeof OPTION_ONLY)[number]) => !stock || entry.texts[key] !== '';
-        const choiceMessage = (key: 'kind' | 'side') => (
-          <Text
-            testID={`${legParam(key, index)}-error`}
-            accessibilityLiveRegion="polite"
-            style={[styles.message, { color: colors.errorText }]}
-          >
-            {legMessage(key) ?? ''}
-          </Text>
-        );
+        // Only an address or a record can name another kind or side: no line kept for it.
+        const choiceMessage = (key: 'kind' | 'side') => {
+          const said = legMessage(key);
+          return said ? (
+            <Text
+              testID={`${legParam(key, index)}-error`}
+              accessibilityLiveRegion="polite"
+              style={[styles.message, { color: colors.errorText }]}
+            >
+              {said}
+            </Text>
+          ) : null;
+        };
         return (
           <View key={entry.id} style={[styles.leg, { borderColor: colors.border }]}>
             <View style={styles.legHead}>
@@ -519,7 +522,9 @@ export function OptionsStrategyCalculator() {
                 {shows('days') ? input('days', '30') : null}
               </View>
             ) : null}
-            {shows('iv') ? <View style={styles.pair}>{input('iv', '20')}</View> : null}
+            {shows('iv') ? (
+              <View style={styles.pair}>{input('iv', state.texts.volatility || '20')}</View>
+            ) : null}
           </View>
         );
       })}
@@ -531,8 +536,11 @@ export function OptionsStrategyCalculator() {
         {listMessage ?? ''}
       </Text>
       {list.entries.length < MAX_LEGS ? (
+        // Bordered in the text colour: the secondary look's brand-coloured label does not reach
+        // 4.5:1 on the light ground.
         <Button
-          variant="secondary"
+          variant="dialog"
+          style={styles.add}
           label={text('labels.addLeg')}
           onPress={() => {
             list.add();
@@ -558,4 +566,5 @@ const styles = StyleSheet.create({
   legTitle: { ...typeScale.label },
   pair: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
+  add: { alignSelf: 'flex-start', width: 'auto', paddingHorizontal: 16, marginTop: 0 },
 });

@@ -6,13 +6,13 @@ import { useColors } from '@/theme/ThemeProvider';
 import { Axes, ChartFrame, ChartSvg, FONT, Label, tickText } from '@/charts/ChartFrame';
 import type { Plot } from '@/charts/ChartFrame';
 import { flowRows, laneLabels, textWidth } from '@/charts/labelLanes';
-import { priceRange } from '@/charts/payoff';
 import {
   areaPath,
   extent,
   linearScale,
   linePath,
   niceTicks,
+  safeDomain,
   sample,
   splitAtZero,
 } from '@/charts/scale';
@@ -28,6 +28,18 @@ export interface StrategyChartProps {
   breakEvens: readonly number[];
   /** The first expiry's strikes: corners of its curve, and prices the range must show. */
   strikes: readonly number[];
+  /** One standard deviation of the price at the first expiry: the range shows two either side. */
+  move: number;
+}
+
+/**
+ * The prices the chart spans: the price, strikes and break-evens, with room either side of half
+ * their spread, two standard moves of the price, and at least 2 % of it; never below 0.
+ */
+export function strategyRange(focus: readonly number[], current: number, move: number) {
+  const [a, b] = extent(focus) ?? [current, current];
+  const pad = Math.max((b - a) / 2, 2 * (Number.isFinite(move) ? move : 0), 0.02 * current);
+  return safeDomain(Math.max(0, a - pad), b + pad);
 }
 
 const PLOT_HEIGHT = 190;
@@ -67,10 +79,11 @@ export function StrategyChart({
   current,
   breakEvens,
   strikes,
+  move,
 }: StrategyChartProps) {
   const { t } = useLanguage();
   const colors = useColors();
-  const [lo, hi] = priceRange([current, ...strikes, ...breakEvens]);
+  const [lo, hi] = strategyRange([current, ...strikes, ...breakEvens], current, move);
   const expiry = sample(atExpiry, lo, hi, 121, [...strikes, ...breakEvens]);
   const later = sample(ahead, lo, hi, 121, strikes);
   const [yLo, yHi] = extent([0, ...expiry.map((p) => p[1]), ...later.map((p) => p[1])]) ?? [0, 0];

@@ -22,6 +22,8 @@ export const en = {
     longButterfly: 'Long Butterfly',
     collar: 'Collar',
     calendarSpread: 'Calendar Spread',
+    legsHint:
+      'Quantity: contracts for an option, shares for stock. Premium: per share; for stock, the price paid. An empty IV takes the Volatility above.',
     leg: 'Leg {{n}}',
     legKind: 'Leg {{n}} Type',
     legSide: 'Leg {{n}} Side',
@@ -49,11 +51,6 @@ export const en = {
     vega: 'Vega (per 1%)',
     unlimited: 'Unlimited',
     none: 'None',
-  },
-  hints: {
-    qty: 'Contracts for an option, shares for stock',
-    premium: 'Per share; for stock, the price paid',
-    iv: 'Empty: the Volatility above',
   },
   errors: {
     spot: 'Enter an underlying price above zero',
@@ -101,6 +98,8 @@ export const tr: typeof en = {
     longButterfly: 'Uzun Kelebek',
     collar: 'Yaka (Collar)',
     calendarSpread: 'Takvim Spread',
+    legsHint:
+      'Miktar: opsiyonda kontrat, hissede adet. Prim: hisse başına; hissede ödenen fiyat. Boş bırakılan IV yukarıdaki Volatiliteyi alır.',
     leg: 'Bacak {{n}}',
     legKind: 'Bacak {{n}} Türü',
     legSide: 'Bacak {{n}} Yönü',
@@ -128,11 +127,6 @@ export const tr: typeof en = {
     vega: 'Vega (%1 başına)',
     unlimited: 'Sınırsız',
     none: 'Yok',
-  },
-  hints: {
-    qty: 'Opsiyonda kontrat, hissede adet',
-    premium: 'Hisse başına; hissede ödenen fiyat',
-    iv: 'Boş: yukarıdaki Volatilite',
   },
   errors: {
     spot: 'Sıfırdan büyük bir dayanak fiyatı girin',
