@@ -3,8 +3,9 @@ import * as fc from 'fast-check';
 import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { legParam, optionsStrategy, storedLeg } from '@/calculators/optionsStrategy';
-import type { StoredLeg } from '@/calculators/optionsStrategy';
+import { optionsStrategy } from '@/calculators/optionsStrategy';
+import { legParam, storedLeg } from '@/calculators/strategyLegs';
+import type { StoredLeg } from '@/calculators/strategyLegs';
 import { strikeStep, TEMPLATES, templateLegs } from '@/calculators/strategyTemplates';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import { calculatorPath, inputEntries, inputLine, readInputParams } from '@/kit/inputs';

@@ -6,23 +6,13 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import type { TxKeyPath } from '@/i18n/lookup';
 import { t as lookup, registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/optionsStrategy';
-import type {
-  Computed,
-  FieldDef,
-  FieldErrors,
-  FieldTexts,
-  RowDraft,
-  RowInputField,
-} from '@/kit/calculator';
+import type { Computed, FieldDef, FieldErrors, FieldTexts, RowDraft } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { useCalculator } from '@/kit/useCalculator';
-import { checkField } from '@/kit/validation';
-import type { FieldRule } from '@/kit/validation';
-import { deviceDecimalSeparator } from '@/lib/locale';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
@@ -32,6 +22,23 @@ import { MaterialIcons } from '@/ui/Icon';
 import { entryOf } from '@/calculators/catalogue';
 import { analyse, DAYS_PER_YEAR, firstExpiry, profitAt } from '@/calculators/strategyMath';
 import type { Analysis, Leg, LegKind, LegSide, StrategyMarket } from '@/calculators/strategyMath';
+import {
+  fullLeg,
+  KINDS,
+  LEG_FIELDS,
+  legParam,
+  MAX_LEGS,
+  newLeg,
+  nonNegative,
+  OPTION_ONLY,
+  optional,
+  positive,
+  read,
+  readLegs,
+  SIDES,
+  storedLeg,
+} from '@/calculators/strategyLegs';
+import type { LegParam, StoredLeg } from '@/calculators/strategyLegs';
 import { TEMPLATES, templateLegs } from '@/calculators/strategyTemplates';
 import type { LegField, LegTexts, TemplateName } from '@/calculators/strategyTemplates';
 
@@ -39,99 +46,15 @@ const ROOT = 'calculatorScreens.optionsStrategy';
 // The screen's texts come with this code rather than with the app's main script.
 registerScreenTexts('optionsStrategy', texts);
 
-export const MAX_LEGS = 6;
-const KINDS: readonly LegKind[] = ['call', 'put', 'stock'];
-const SIDES: readonly LegSide[] = ['buy', 'sell'];
-/** An option's texts that a stock leg has none of. */
-const OPTION_ONLY = ['strike', 'days', 'iv'] as const;
-
 type TopKey = 'spot' | 'rate' | 'volatility' | 'multiplier' | 'daysAhead';
-type LegParam = `leg${number}${Capitalize<LegField>}`;
 /** Field keys, and the message keys of the legs (by position at Calculate) and of the list. */
 type StrategyKey = TopKey | LegParam | 'legs';
 
 export type StrategyName = TemplateName | 'custom';
 
-/** A leg as stored: a stock leg has no strike, expiry or IV, an option may lack its IV. */
-export type StoredLeg = Partial<LegTexts>;
-
 export interface StrategyChoice {
   strategy: StrategyName;
   legs: readonly StoredLeg[];
-}
-
-/** A leg's field in the address and in the message keys: `leg1Qty` for the first leg's `qty`. */
-export function legParam(key: string, index: number): LegParam {
-  return `leg${index + 1}${key.charAt(0).toUpperCase()}${key.slice(1)}` as LegParam;
-}
-
-const positive: FieldRule = { test: 'positive' };
-const nonNegative: FieldRule = { test: 'nonNegative' };
-
-const read = (text: string | undefined, rule: FieldRule): number | null => {
-  const checked = checkField(text ?? '', rule, deviceDecimalSeparator());
-  return checked.ok ? checked.value : null;
-};
-const blank = (text: string | undefined) => (text ?? '').trim() === '';
-
-/** Whole and above zero as typed: "1.5" is no number of contracts. */
-function readCount(text: string | undefined): number | null {
-  const value = read(text, positive);
-  return value !== null && Number.isInteger(value) ? value : null;
-}
-
-/** An optional field's value: `fallback` when empty, null when its text is no such number. */
-function optional(text: string | undefined, rule: FieldRule, fallback: number): number | null {
-  return blank(text) ? fallback : read(text, rule);
-}
-
-export interface LegsReading {
-  legs: Leg[];
-  errors: FieldErrors<StrategyKey>;
-}
-
-/**
- * Every leg's texts read and tested, none skipped; `sigma` (a fraction) stands in for an empty
- * IV. A leg's messages are keyed by its position (`leg2Strike`), the list's under `legs`.
- */
-export function readLegs(stored: readonly StoredLeg[], sigma: number): LegsReading {
-  const errors: FieldErrors<StrategyKey> = {};
-  if (stored.length === 0) errors.legs = 'errors.noLegs';
-  if (stored.length > MAX_LEGS) errors.legs = 'errors.tooManyLegs';
-  const legs = stored.map((texts, index): Leg => {
-    const fail = (key: LegField, message: string) => (errors[legParam(key, index)] = message);
-    const kind = KINDS.find((k) => k === texts.kind);
-    const side = SIDES.find((s) => s === texts.side);
-    if (!kind) fail('kind', 'errors.legKind');
-    if (!side) fail('side', 'errors.legSide');
-    const qty = readCount(texts.qty);
-    if (qty === null) fail('qty', 'errors.legQty');
-    const premium = read(texts.premium, positive);
-    if (premium === null) fail('premium', 'errors.legPremium');
-    const leg: Leg = {
-      kind: kind ?? 'call',
-      side: side ?? 'buy',
-      qty: qty ?? NaN,
-      premium: premium ?? NaN,
-      strike: 0,
-      days: 0,
-      iv: 0,
-    };
-    if (kind === 'stock') {
-      if (!blank(texts.strike)) fail('strike', 'errors.stockStrike');
-      if (!blank(texts.days)) fail('days', 'errors.stockDays');
-      if (!blank(texts.iv)) fail('iv', 'errors.stockIv');
-      return leg;
-    }
-    const strike = read(texts.strike, positive);
-    const days = read(texts.days, positive);
-    const iv = optional(texts.iv, positive, sigma * 100);
-    if (strike === null) fail('strike', 'errors.legStrike');
-    if (days === null) fail('days', 'errors.legDays');
-    if (iv === null) fail('iv', 'errors.legIv');
-    return { ...leg, strike: strike ?? NaN, days: days ?? NaN, iv: (iv ?? NaN) / 100 };
-  });
-  return { legs, errors };
 }
 
 const DEFAULT_MULTIPLIER = 100;
@@ -153,11 +76,12 @@ export interface StrategyDetail {
 }
 
 const rootKey = (relative: string) => `${ROOT}.${relative}` as TxKeyPath;
-const money = (value: number) => {
-  const text = toFixedText(value, 2);
-  // A figure that rounds to nothing has no sign to show.
-  return text === '-0.00' ? '0.00' : text;
-};
+/** A figure with `decimals` decimals; one that rounds to nothing has no sign to show. */
+function fixed(value: number, decimals: number): string {
+  const text = toFixedText(value, decimals);
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
+}
+const money = (value: number) => fixed(value, 2);
 
 /** The rows of an analysis; "Unlimited" and "None" in the language of the moment. */
 export function strategyRows(analysis: Analysis): RowDraft[] {
@@ -178,7 +102,7 @@ export function strategyRows(analysis: Analysis): RowDraft[] {
     },
     { label: 'labels.probability', value: `${toFixedText(probability * 100, 2)}%` },
     { label: 'labels.delta', value: money(analysis.delta) },
-    { label: 'labels.gamma', value: toFixedText(analysis.gamma, 4).replace(/^-(0\.0+)$/, '$1') },
+    { label: 'labels.gamma', value: fixed(analysis.gamma, 4) },
     { label: 'labels.theta', value: money(analysis.theta) },
     { label: 'labels.vega', value: money(analysis.vega) },
   ];
@@ -189,16 +113,6 @@ const optionalField = (key: 'multiplier' | 'daysAhead', placeholder: string): Fi
   ...field<TopKey>(key, placeholder, null),
   error: `errors.${key}`,
 });
-
-const LEG_FIELDS = [
-  { key: 'kind', label: 'labels.legKind', options: KINDS },
-  { key: 'side', label: 'labels.legSide', options: SIDES },
-  { key: 'qty', label: 'labels.legQty' },
-  { key: 'strike', label: 'labels.legStrike' },
-  { key: 'premium', label: 'labels.legPremium' },
-  { key: 'days', label: 'labels.legDays' },
-  { key: 'iv', label: 'labels.legIv' },
-] as const satisfies readonly (RowInputField & { key: LegField })[];
 
 function computeStrategy(
   values: Record<'spot' | 'rate' | 'volatility', number>,
@@ -213,11 +127,11 @@ function computeStrategy(
     sigma,
     multiplier: multiplier ?? DEFAULT_MULTIPLIER,
   };
-  const read = readLegs(legs, sigma).legs;
-  const analysis = analyse(read, market);
+  const parsed = readLegs(legs, sigma).legs;
+  const analysis = analyse(parsed, market);
   return {
     rows: strategyRows(analysis),
-    detail: { legs: read, market, analysis, daysAhead: daysAhead ?? 0 },
+    detail: { legs: parsed, market, analysis, daysAhead: daysAhead ?? 0 },
   };
 }
 
@@ -237,17 +151,17 @@ export const optionsStrategy = defineCalculator<StrategyKey, StrategyChoice>()({
   rowInputs: { key: 'legs', fields: LEG_FIELDS, param: legParam, numberInLabel: true },
   // Every leg is tested whatever the fields above hold; the volatility only fills empty IVs.
   textCheck: (texts, { legs }) => {
-    const errors: FieldErrors<StrategyKey> = { ...readLegs(legs, 0.2).errors };
+    const errors: FieldErrors<StrategyKey> = { ...readLegs(legs).errors };
     const { multiplier, daysAhead } = readOptional(texts);
     if (multiplier === null) errors.multiplier = 'errors.multiplier';
     if (daysAhead === null) errors.daysAhead = 'errors.daysAhead';
     return errors;
   },
   check: (_values, { legs }, texts) => {
-    const read = readLegs(legs, 0.2).legs;
-    if (read.every((leg) => leg.kind === 'stock')) return { legs: 'errors.noOption' };
+    const parsed = readLegs(legs).legs;
+    if (parsed.every((leg) => leg.kind === 'stock')) return { legs: 'errors.noOption' };
     const { daysAhead } = readOptional(texts ?? {});
-    if ((daysAhead ?? 0) > firstExpiry(read)) return { daysAhead: 'errors.daysAheadPastExpiry' };
+    if ((daysAhead ?? 0) > firstExpiry(parsed)) return { daysAhead: 'errors.daysAheadPastExpiry' };
     return {};
   },
   computeResult: (values, { legs }, texts) => computeStrategy(values, legs, texts),
@@ -269,39 +183,12 @@ export const optionsStrategy = defineCalculator<StrategyKey, StrategyChoice>()({
   },
 });
 
-/** A leg's texts as stored: a stock leg without an option's texts, an empty IV left out. */
-export function storedLeg(texts: LegTexts): StoredLeg {
-  const stored: StoredLeg = { ...texts };
-  for (const key of OPTION_ONLY) if (texts[key] === '') delete stored[key];
-  return stored;
-}
-
 interface LegEntry {
   id: number;
   texts: LegTexts;
   /** What a leg turned to stock had as an option, for when it turns back. */
   kept: Partial<LegTexts>;
 }
-
-const fullLeg = (stored: StoredLeg): LegTexts => ({
-  kind: stored.kind ?? '',
-  side: stored.side ?? '',
-  qty: stored.qty ?? '',
-  strike: stored.strike ?? '',
-  premium: stored.premium ?? '',
-  days: stored.days ?? '',
-  iv: stored.iv ?? '',
-});
-
-const newLeg = (days = ''): LegTexts => ({
-  kind: 'call',
-  side: 'buy',
-  qty: '1',
-  strike: '',
-  premium: '',
-  days,
-  iv: '',
-});
 
 /** The screen's legs: their texts, an identity each for drawing, and where each stood at Calculate. */
 function useLegs() {

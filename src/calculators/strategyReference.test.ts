@@ -3,7 +3,8 @@
 import { calculate as run } from '../../test/calculators';
 import type { AnyDef } from '../../test/calculators';
 
-import { optionsStrategy, readLegs } from '@/calculators/optionsStrategy';
+import { optionsStrategy } from '@/calculators/optionsStrategy';
+import { readLegs } from '@/calculators/strategyLegs';
 import reference from '@/calculators/strategyReference.json';
 import { analyse, optionValue, profitAt } from '@/calculators/strategyMath';
 import { templateLegs } from '@/calculators/strategyTemplates';

@@ -17,7 +17,12 @@ describe('selectTypes', () => {
     ['a calculator that saves nothing', 0, '35', []],
     ['an unknown calculator', 0, '16', []],
     ['an unknown category', 13, '0', []],
-    ['a category with a non-saving calculator', 6, '0', ['Black Scholes', 'Implied Volatility']],
+    [
+      'a category with a non-saving calculator',
+      6,
+      '0',
+      ['Black Scholes', 'Implied Volatility', 'Options Strategy'],
+    ],
     [
       'a category whose calculators sit apart in the catalogue',
       7,
