@@ -400,3 +400,93 @@ describe('Options Strategy inputs', () => {
     expect(legParam('iv', 5)).toBe('leg6Iv');
   });
 });
+
+describe('Options Strategy texts', () => {
+  // The keys its rows, messages and controls name, which the catalogue's table test does not see.
+  const keys = [
+    ...[
+      'netCredit',
+      'netDebit',
+      'maxProfit',
+      'maxLoss',
+      'breakEvens',
+      'probability',
+      'delta',
+      'gamma',
+      'theta',
+      'vega',
+      'unlimited',
+      'none',
+      'strategy',
+      'custom',
+      ...TEMPLATES,
+      'call',
+      'put',
+      'stock',
+      'buy',
+      'sell',
+      'leg',
+      'legKind',
+      'legSide',
+      'legQty',
+      'legStrike',
+      'legPremium',
+      'legDays',
+      'legIv',
+      'legsHint',
+      'addLeg',
+      'removeLeg',
+    ].map((key) => `labels.${key}`),
+    ...[
+      'strategy',
+      'daysAheadPastExpiry',
+      'legKind',
+      'legSide',
+      'legQty',
+      'legStrike',
+      'legPremium',
+      'legDays',
+      'legIv',
+      'stockStrike',
+      'stockDays',
+      'stockIv',
+      'noLegs',
+      'tooManyLegs',
+      'noOption',
+    ].map((key) => `errors.${key}`),
+  ];
+
+  it.each(['en', 'tr'])('has every text it names in %s, leg numbers in place', (language) => {
+    setLookupLanguage(language);
+    const missing = keys.filter((key) => {
+      const full = `${optionsStrategy.root}.${key}` as Parameters<typeof t>[0];
+      const text = t(full, { n: 3 });
+      return text === full || text.trim() === '' || text.includes('{{');
+    });
+    expect(missing).toEqual([]);
+    expect(t(`${optionsStrategy.root}.labels.legQty` as Parameters<typeof t>[0], { n: 3 })).toMatch(
+      /3/,
+    );
+  });
+
+  it('names only keys it has texts for in its rows and messages', () => {
+    const named = new Set(keys);
+    const out = [
+      strategy(IRON_CONDOR),
+      strategy([option('call', 'buy', '100', '3')]),
+      strategy([], { spot: '', rate: 'x', volatility: '0', multiplier: '-1', daysAhead: 'a' }),
+    ];
+    const rowLabels = optionsStrategy.computeResult!(
+      { spot: 100, rate: 0, volatility: 20 } as never,
+      { strategy: 'custom', legs: IRON_CONDOR },
+      market as never,
+    ).rows.map((row) => row.label);
+    const messages = out.flatMap((o) => (Array.isArray(o) ? [] : Object.values(o)));
+    const fieldMessages = optionsStrategy.fields.map((f) => f.error);
+    expect(
+      [...rowLabels, ...messages].filter(
+        (key) => !named.has(key!) && !fieldMessages.includes(key!),
+      ),
+    ).toEqual([]);
+  });
+});
