@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { DecimalSeparator } from '@/lib/locale';
-import { marketsEn, marketsTr } from '@/markets/texts';
+import { en as marketsEn, tr as marketsTr } from '@/i18n/markets';
 import type { InstrumentField, InstrumentForm } from '@/markets/validation';
 import { instrumentForm, validateInstrument } from '@/markets/validation';
 

@@ -3,7 +3,7 @@ import { readCurrencyCode } from '@/markets/currency';
 import { isInstrumentKind } from '@/markets/instrument';
 import type { Instrument } from '@/markets/instrument';
 import { readNumber } from '@/markets/numeral';
-import type { MarketsMessageKey } from '@/markets/texts';
+import type { MarketsMessageKey } from '@/i18n/markets';
 
 /** The texts of the instrument form, one per field, as typed. */
 export interface InstrumentForm {
