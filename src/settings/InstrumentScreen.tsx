@@ -24,6 +24,8 @@ import type { InstrumentErrors, InstrumentField, InstrumentForm } from '@/market
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
+
+import { actionPlacement } from '@/settings/actionPlacement';
 import { Choice } from '@/ui/Choice';
 import { TitleHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
@@ -281,7 +283,8 @@ function InstrumentEditor({ listed, taken, unavailable }: EditorProps) {
       ) : null}
       {preset ? (
         <Button
-          variant="secondary"
+          variant="dialog"
+          style={actionPlacement}
           label={t('markets.instruments.reset')}
           accessibilityLabel={t('markets.instruments.reset')}
           onPress={() => void reset(preset)}
@@ -290,7 +293,8 @@ function InstrumentEditor({ listed, taken, unavailable }: EditorProps) {
       ) : null}
       {listed?.origin === 'own' ? (
         <Button
-          variant="secondary"
+          variant="dialog"
+          style={actionPlacement}
           label={t('markets.instruments.delete')}
           accessibilityLabel={t('markets.instruments.delete')}
           onPress={() => void remove(listed.instrument)}

@@ -12,6 +12,8 @@ import type { ListedInstrument } from '@/markets/instrumentStore';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
+
+import { actionPlacement } from '@/settings/actionPlacement';
 import { TitleHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 
@@ -41,7 +43,8 @@ export function InstrumentsScreen() {
         testID="instrument-search"
       />
       <Button
-        variant="secondary"
+        variant="dialog"
+        style={actionPlacement}
         label={t('markets.instruments.add')}
         accessibilityLabel={t('markets.instruments.add')}
         onPress={() => navigation.navigate('New Instrument')}

@@ -18,6 +18,8 @@ import { deleteRate, rateLine, saveRate } from '@/markets/rateStore';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
+
+import { actionPlacement } from '@/settings/actionPlacement';
 import { MaterialIcons } from '@/ui/Icon';
 import { TitleHeader } from '@/ui/Header';
 import { ScrollContainer } from '@/ui/ScrollContainer';
@@ -75,7 +77,8 @@ export function RatesScreen() {
   return (
     <ScrollContainer header={<TitleHeader title={t('markets.rates.title')} back />}>
       <Button
-        variant="secondary"
+        variant="dialog"
+        style={actionPlacement}
         label={t('markets.rates.add')}
         accessibilityLabel={t('markets.rates.add')}
         onPress={() => {
