@@ -154,6 +154,26 @@ describe('Account currency', () => {
     });
   });
 
+  it('is picked from the keyboard: the arrows move the focus only, Space picks', async () => {
+    await withApp('/settings', async ({ page }) => {
+      await button(page, 'Account currency USD').click();
+      await page.getByRole('dialog', { name: 'Account currency' }).waitFor();
+      const focused = (name: string) =>
+        page.getByRole('radio', { name }).evaluate((el) => el === document.activeElement);
+      await page.keyboard.press('Tab');
+      expect(await focused('USD')).toBe(true);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      expect(await focused('GBP')).toBe(true);
+      expect(await page.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await page.keyboard.press('Space');
+      await button(page, 'Account currency GBP').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('account-currency'))).toBe('GBP');
+    });
+  });
+
   it('starts in TRY in a Turkish browser, without writing it down', async () => {
     await withApp('/settings', { locale: 'tr-TR' }, async ({ page }) => {
       await button(page, 'Hesap para birimi TRY').waitFor();
@@ -205,6 +225,27 @@ describe('Exchange rates', () => {
       await eventually(() => lines(page), [`TRY/USD 0.025 · ${today}`]);
       await reload(page);
       await eventually(() => lines(page), [`TRY/USD 0.025 · ${today}`]);
+    });
+  });
+
+  it('takes a rate from the keyboard: Tab from field to field, Enter saves', async () => {
+    await withApp('/rates', async ({ page }) => {
+      await button(page, 'Add rate').click();
+      // Add rate puts the focus in the form's first field.
+      await eventually(
+        () => field(page, 'Base currency').evaluate((el) => el === document.activeElement),
+        true,
+      );
+      await page.keyboard.type('GBP');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('JPY');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('190.5');
+      await page.keyboard.press('Enter');
+      await eventually(
+        () => lines(page).then((all) => all.map((l) => l.split(' · ')[0])),
+        ['GBP/JPY 190.50'],
+      );
     });
   });
 
