@@ -1,7 +1,7 @@
 import type { RateMessageKey } from '@/i18n/markets';
 import type { DecimalSeparator } from '@/lib/locale';
+import { parseNumeral } from '@/lib/numeral';
 import { readCurrencyCode } from '@/markets/currency';
-import { readNumber } from '@/markets/numeral';
 import type { ExchangeRate } from '@/markets/rates';
 
 /** The texts of the rate form, as typed. */
@@ -53,7 +53,7 @@ export function validateRate(
   const quote = readCurrencyCode(form.quote);
   if (quote === null) errors.quote = 'currency';
   else if (quote === base) errors.quote = 'samePair';
-  const value = readNumber(form.rate, context.decimal);
+  const value = parseNumeral(form.rate, context.decimal);
   if (value === null || value <= 0) errors.rate = 'rate';
   const date = form.date.trim();
   if (!isCalendarDay(date)) errors.date = 'date';

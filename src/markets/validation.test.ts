@@ -164,6 +164,12 @@ describe('validateInstrument', () => {
     expect(check({ pipSize: '0.0001' }, comma).ok).toBe(true);
     expect(check({ pipSize: '0,0001' })).toEqual({ ok: false, errors: { pipSize: 'pipSize' } });
     expect(check({ pointValue: '100.000,5' }, comma).ok).toBe(false);
+    // Ten thousand as Turkish writes it is grouping, not a tiny decimal, so it is refused.
+    expect(check({ pointValue: '100.000' }, comma)).toEqual({
+      ok: false,
+      errors: { pointValue: 'pointValue' },
+    });
+    expect(check({ pointValue: '100.000' }).ok).toBe(true);
   });
 
   it('answers any texts with the instrument or messages that both languages have, never throwing', () => {
