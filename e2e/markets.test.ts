@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, eventually, withApp } from './harness';
+import { baseUrl, closeBrowser, eventually, openPage, withApp, withContext } from './harness';
 
 afterAll(closeBrowser);
 
@@ -259,6 +259,34 @@ describe('Exchange rates', () => {
       expect(await message('date')).toBe('Enter a date as YYYY-MM-DD');
       await reload(page);
       expect(await lines(page)).toEqual([]);
+    });
+  });
+});
+
+describe('without SQLite', () => {
+  it('lists the presets, says edits and rates are unavailable, and says a save was not made', async () => {
+    await withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
+      await context.route(/\.wasm$/, (route) => route.abort());
+      const page = await openPage(context, '/instruments/MES');
+      await field(page, 'Point value').fill('10');
+      await button(page, 'Save instrument').click();
+      await page.getByText('Not saved: storage is unavailable').waitFor();
+      // The list below the form says it too.
+      await page
+        .getByText(/^Your own instruments and edits are unavailable/)
+        .filter({ visible: true })
+        .waitFor();
+      await button(page, 'Back').click();
+      await eventually(async () => (await lineNames(page)).length, 54);
+
+      await page.goto(`${baseUrl}/rates`);
+      await page.getByText('Exchange rates are unavailable in this browser.').waitFor();
+      await button(page, 'Add rate').click();
+      await field(page, 'Base currency').fill('USD');
+      await field(page, 'Quote currency').fill('TRY');
+      await field(page, 'Rate').fill('40');
+      await button(page, 'Save rate').click();
+      await page.getByText('Not saved: storage is unavailable').waitFor();
     });
   });
 });

@@ -5,7 +5,7 @@ import { presetBySymbol, PRESETS } from '@/markets/presets';
 import { validateInstrument } from '@/markets/validation';
 import type { InstrumentForm } from '@/markets/validation';
 import { deleteInstrumentRow, getInstrumentRows, putInstrumentRow } from '@/store/instruments';
-import type { InstrumentRow } from '@/store/instruments';
+import type { InstrumentRow, StoredInstrumentRow } from '@/store/instruments';
 
 /** A preset as shipped, a preset with the user's figures, or an instrument of the user's own. */
 export type InstrumentOrigin = 'preset' | 'edited' | 'own';
@@ -119,7 +119,7 @@ export function sameFigures(a: Instrument, b: Instrument): boolean {
  * shipped, marked unavailable.
  */
 export async function loadInstruments(): Promise<InstrumentList> {
-  let rows;
+  let rows: StoredInstrumentRow[];
   try {
     rows = await getInstrumentRows();
   } catch (error) {
@@ -128,8 +128,9 @@ export async function loadInstruments(): Promise<InstrumentList> {
   }
   const stored = rows.flatMap((row) => {
     const instrument = instrumentOfRow(row);
-    if (!instrument)
+    if (!instrument) {
       log.error('Unreadable stored instrument, ignored:', excerpt(String(row.symbol)));
+    }
     return instrument ? [instrument] : [];
   });
   return { instruments: mergeInstruments(PRESETS, stored), unavailable: false };

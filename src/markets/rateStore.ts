@@ -5,7 +5,7 @@ import { isCalendarDay } from '@/markets/rateForm';
 import { pairName } from '@/markets/rates';
 import type { ExchangeRate } from '@/markets/rates';
 import { deleteRateRow, getRateRows, putRateRow } from '@/store/rates';
-import type { RateRow, RateSave } from '@/store/rates';
+import type { RateRow, RateSave, StoredRateRow } from '@/store/rates';
 
 export type { RateSave } from '@/store/rates';
 
@@ -40,7 +40,7 @@ export function rateOfRow(row: RateRow): ExchangeRate | null {
  * read gives no rates, marked unavailable, so a conversion asks for the rate it needs.
  */
 export async function loadRates(): Promise<RateList> {
-  let rows;
+  let rows: StoredRateRow[];
   try {
     rows = await getRateRows();
   } catch (error) {

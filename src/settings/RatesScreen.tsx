@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -123,7 +124,7 @@ export function RatesScreen() {
 
 interface RateEditorProps {
   rates: readonly ExchangeRate[];
-  baseRef: React.RefObject<TextInput | null>;
+  baseRef: RefObject<TextInput | null>;
 }
 
 function RateEditor({ rates, baseRef }: RateEditorProps) {
