@@ -125,7 +125,7 @@ describe('Instruments', () => {
       expect(await field(page, 'Margin (%)').inputValue()).toBe('20');
       await button(page, 'Delete instrument').click();
       await page.waitForURL(`${baseUrl}/instruments`);
-      await page.getByRole('alert').getByText('BRK-B deleted').waitFor();
+      await page.getByRole('alert').getByText('Instrument BRK-B deleted').waitFor();
 
       await reload(page);
       await field(page, 'Search instruments').fill('BRK');

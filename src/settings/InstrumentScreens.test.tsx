@@ -191,7 +191,7 @@ describe('an instrument of the user’s own', () => {
     await press('Delete instrument');
     expect(lineNames()).toHaveLength(PRESETS.length);
     expect(notices).toHaveBeenLastCalledWith(
-      'BRK-B deleted',
+      'Instrument BRK-B deleted',
       expect.objectContaining({ action: expect.objectContaining({ label: 'Undo' }) }),
     );
     await act(async () => notices.mock.calls.at(-1)![1].action!.onPress());
