@@ -100,6 +100,43 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
       await page.getByRole('dialog').waitFor();
       await settle(page);
       expect(await serious(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Account currency/ }).click();
+      await page.getByRole('dialog').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
+  });
+
+  it('on Instruments, an edited preset, a new instrument and Exchange rates with a rate', async () => {
+    await inTheme('/instruments', async (page) => {
+      await page.getByRole('button', { name: /^MES / }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByRole('button', { name: /^MES / }).click();
+      await page.getByRole('textbox', { name: 'Point value' }).fill('10');
+      await page.getByRole('button', { name: 'Save instrument' }).click();
+      await page.getByRole('button', { name: /^MES .* Edited$/ }).click();
+      await page.getByRole('button', { name: 'Reset to default' }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Add instrument' }).click();
+      await page.getByRole('textbox', { name: 'Symbol' }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+
+      await page.goto(page.url().replace(/\/instruments.*$/, '/rates'));
+      await page.getByRole('button', { name: 'Add rate' }).click();
+      await page.getByRole('textbox', { name: 'Base currency' }).fill('USD');
+      await page.getByRole('textbox', { name: 'Quote currency' }).fill('TRY');
+      await page.getByRole('textbox', { name: 'Rate' }).fill('40');
+      await page.getByRole('button', { name: 'Save rate' }).click();
+      await page.getByRole('button', { name: 'Delete USD/TRY' }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
     });
   });
 });

@@ -11,6 +11,7 @@ import type { LanguageContextValue } from '@/i18n/LanguageProvider';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { LanguageCode } from '@/i18n/lookup';
 import type { ThemeName } from '@/theme/palette';
+import { AccountCurrencyProvider } from '@/markets/AccountCurrencyProvider';
 import { ThemeContext, ThemeProvider } from '@/theme/ThemeProvider';
 
 const metrics = {
@@ -60,7 +61,9 @@ export function renderWithProviders(
   const content = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const inner = (
     <TestLanguage initial={language}>
-      <FavoritesProvider>{content}</FavoritesProvider>
+      <FavoritesProvider>
+        <AccountCurrencyProvider>{content}</AccountCurrencyProvider>
+      </FavoritesProvider>
     </TestLanguage>
   );
   return render(

@@ -9,6 +9,7 @@ import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { ToastHost } from '@/lib/toast';
+import { AccountCurrencyProvider } from '@/markets/AccountCurrencyProvider';
 import { initDatabase } from '@/store/store';
 
 import { AppNavigator } from '@/app/AppNavigator';
@@ -47,8 +48,10 @@ export function App() {
         <ThemeProvider>
           <LanguageProvider>
             <FavoritesProvider>
-              <AppContent />
-              <InterstitialAdComponent />
+              <AccountCurrencyProvider>
+                <AppContent />
+                <InterstitialAdComponent />
+              </AccountCurrencyProvider>
             </FavoritesProvider>
           </LanguageProvider>
         </ThemeProvider>

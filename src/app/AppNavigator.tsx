@@ -31,7 +31,11 @@ import { warmAddressWrites } from '@/app/warmNavigation';
 import { whenIdle } from '@/lib/idle';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { ThemeName } from '@/theme/palette';
-import type { CalculatorStackParamList, TabParamList } from '@/catalogue/routes';
+import type {
+  CalculatorStackParamList,
+  SettingsStackParamList,
+  TabParamList,
+} from '@/catalogue/routes';
 import { useColors, useTheme } from '@/theme/ThemeProvider';
 
 // The Results and Settings tabs come in scripts of their own, fetched at once but never waited for
@@ -42,6 +46,13 @@ const ResultsScreen = lazyScreen(() =>
 const SettingsScreen = lazyScreen(() =>
   import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+const InstrumentsScreen = lazyScreen(() =>
+  import('@/settings/InstrumentsScreen').then((m) => m.InstrumentsScreen),
+);
+const InstrumentScreen = lazyScreen(() =>
+  import('@/settings/InstrumentScreen').then((m) => m.InstrumentScreen),
+);
+const RatesScreen = lazyScreen(() => import('@/settings/RatesScreen').then((m) => m.RatesScreen));
 // Each calculator's screen comes with its category's script, fetched when it opens.
 const calculatorScreens = catalogue.map(({ route }) => ({
   route,
@@ -64,6 +75,7 @@ if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<CalculatorStackParamList>();
+const SettingsStackNavigator = createNativeStackNavigator<SettingsStackParamList>();
 
 // The navigator's own colours of each theme; the screens' ground comes from the palette.
 const NAVIGATION_THEMES: Record<ThemeName, Theme> = { light: DefaultTheme, dark: DarkTheme };
@@ -80,6 +92,24 @@ function CalculatorStack() {
         <Stack.Screen key={route} name={route} component={Screen} />
       ))}
     </Stack.Navigator>
+  );
+}
+
+// Instruments and exchange rates open over Settings, so the back arrow and the browser's back
+// button return to it.
+function SettingsStack() {
+  return (
+    <SettingsStackNavigator.Navigator
+      initialRouteName="Settings Home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
+      <SettingsStackNavigator.Screen name="Settings Home" component={SettingsScreen} />
+      <SettingsStackNavigator.Screen name="Instruments" component={InstrumentsScreen} />
+      <SettingsStackNavigator.Screen name="Instrument" component={InstrumentScreen} />
+      <SettingsStackNavigator.Screen name="New Instrument" component={InstrumentScreen} />
+      <SettingsStackNavigator.Screen name="Exchange Rates" component={RatesScreen} />
+    </SettingsStackNavigator.Navigator>
   );
 }
 
@@ -112,7 +142,7 @@ export function AppNavigator() {
       >
         <Tab.Screen name="Calculators" component={CalculatorStack} />
         <Tab.Screen name="Results" component={ResultsScreen} />
-        <Tab.Screen name="Settings" component={SettingsScreen} />
+        <Tab.Screen name="Settings" component={SettingsStack} />
       </Tab.Navigator>
     </NavigationContainer>
   );

@@ -12,6 +12,11 @@ const screenTitles = new Map<string, (t: Lookup) => string>([
   ['Calculator List', (t) => t('generic.calculators')],
   ['Results', () => 'Results'],
   ['Settings', (t) => t('generic.settings')],
+  ['Settings Home', (t) => t('generic.settings')],
+  ['Instruments', (t) => t('markets.instruments.title')],
+  ['Instrument', (t) => t('markets.instruments.editTitle')],
+  ['New Instrument', (t) => t('markets.instruments.newTitle')],
+  ['Exchange Rates', (t) => t('markets.rates.title')],
   ...catalogue.map(({ route, nameKey }): [string, (t: Lookup) => string] => [
     route,
     (t) => {

@@ -9,10 +9,20 @@ export type CalculatorStackParamList = { 'Calculator List': undefined } & {
   [K in CalculatorRouteName]: CalculatorParams;
 };
 
+/** The Settings tab's stack: Settings itself, and the instruments and exchange rates it opens. */
+export type SettingsStackParamList = {
+  'Settings Home': undefined;
+  Instruments: undefined;
+  /** Editing one instrument, by its symbol. */
+  Instrument: { symbol: string };
+  'New Instrument': undefined;
+  'Exchange Rates': undefined;
+};
+
 export type TabParamList = {
   Calculators: NavigatorScreenParams<CalculatorStackParamList> | undefined;
   Results: undefined;
-  Settings: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
 declare global {

@@ -1,4 +1,5 @@
 import * as charts from '@/i18n/charts';
+import * as markets from '@/i18n/markets';
 import type { CalculatorScreenTexts } from '@/i18n/screens';
 
 // The source catalogue: its shape is the type of every other language.
@@ -147,6 +148,7 @@ export const en = {
     closeAdvertisement: 'Close advertisement',
   },
   chart: charts.en,
+  markets: markets.en,
   privacyPolicy: {
     title: 'Privacy Policy',
     lastUpdated: 'Last updated: December 30, 2026',

@@ -1,6 +1,7 @@
 import { en } from '@/i18n/en';
 import type { CoreTranslations } from '@/i18n/en';
 import * as charts from '@/i18n/charts';
+import * as markets from '@/i18n/markets';
 
 // Typed as the English catalogue: a missing or extra key fails the type check.
 export const tr: CoreTranslations = {
@@ -139,5 +140,6 @@ export const tr: CoreTranslations = {
   },
   // The privacy notice is published in English only, the same text in both languages.
   chart: charts.tr,
+  markets: markets.tr,
   privacyPolicy: en.privacyPolicy,
 };

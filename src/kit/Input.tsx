@@ -26,6 +26,10 @@ export interface InputProps {
   onSubmitEditing?: () => void;
   /** `next` keeps the keyboard up for the field that follows. */
   returnKeyType?: ReturnKeyTypeOptions;
+  /** False shows the text without letting it change (a preset's symbol). */
+  editable?: boolean;
+  /** Codes and symbols are typed in capitals. */
+  autoCapitalize?: 'none' | 'characters';
   ref?: Ref<TextInput>;
 }
 
@@ -41,6 +45,8 @@ export function Input({
   testID,
   onSubmitEditing,
   returnKeyType,
+  editable,
+  autoCapitalize,
   ref,
 }: InputProps) {
   const colors = useColors();
@@ -84,6 +90,8 @@ export function Input({
           placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
           inputMode={inputMode}
+          editable={editable}
+          autoCapitalize={autoCapitalize}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           ref={ref}

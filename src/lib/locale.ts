@@ -11,6 +11,15 @@ export function deviceLocale(): string {
   }
 }
 
+/** The device's region code ("TR", "DE"), or null when it has none or cannot say. */
+export function deviceRegion(): string | null {
+  try {
+    return getLocales()[0]?.regionCode ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The character a number pad types between whole and fractional digits. */
 export type DecimalSeparator = '.' | ',';
 

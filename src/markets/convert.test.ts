@@ -4,7 +4,7 @@ import type { Conversion, PlannedPrice } from '@/markets/convert';
 import { convert, convertAmount, plannedPrice } from '@/markets/convert';
 import { presetBySymbol } from '@/markets/presets';
 import type { ExchangeRate } from '@/markets/rates';
-import { marketsEn, marketsTr } from '@/markets/texts';
+import { en as marketsEn, tr as marketsTr } from '@/i18n/markets';
 
 const DAY = '2026-12-30';
 const rate = (pair: string, value: number, date = DAY): ExchangeRate => {

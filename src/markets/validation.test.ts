@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { DecimalSeparator } from '@/lib/locale';
-import { marketsEn, marketsTr } from '@/markets/texts';
+import { en as marketsEn, tr as marketsTr } from '@/i18n/markets';
 import type { InstrumentField, InstrumentForm } from '@/markets/validation';
 import { instrumentForm, validateInstrument } from '@/markets/validation';
 
@@ -164,6 +164,12 @@ describe('validateInstrument', () => {
     expect(check({ pipSize: '0.0001' }, comma).ok).toBe(true);
     expect(check({ pipSize: '0,0001' })).toEqual({ ok: false, errors: { pipSize: 'pipSize' } });
     expect(check({ pointValue: '100.000,5' }, comma).ok).toBe(false);
+    // Ten thousand as Turkish writes it is grouping, not a tiny decimal, so it is refused.
+    expect(check({ pointValue: '100.000' }, comma)).toEqual({
+      ok: false,
+      errors: { pointValue: 'pointValue' },
+    });
+    expect(check({ pointValue: '100.000' }).ok).toBe(true);
   });
 
   it('answers any texts with the instrument or messages that both languages have, never throwing', () => {

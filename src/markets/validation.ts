@@ -1,9 +1,9 @@
 import type { DecimalSeparator } from '@/lib/locale';
+import { parseNumeral } from '@/lib/numeral';
 import { readCurrencyCode } from '@/markets/currency';
 import { isInstrumentKind } from '@/markets/instrument';
 import type { Instrument } from '@/markets/instrument';
-import { readNumber } from '@/markets/numeral';
-import type { MarketsMessageKey } from '@/markets/texts';
+import type { MarketsMessageKey } from '@/i18n/markets';
 
 /** The texts of the instrument form, one per field, as typed. */
 export interface InstrumentForm {
@@ -41,7 +41,7 @@ const SYMBOL = /^[A-Z0-9](?:[A-Z0-9._-]{0,18}[A-Z0-9])?$/;
 
 // null when the text is not a positive number; an optional field left blank reads as undefined.
 function positive(text: string, decimal: DecimalSeparator): number | null {
-  const value = readNumber(text, decimal);
+  const value = parseNumeral(text, decimal);
   return value !== null && value > 0 ? value : null;
 }
 

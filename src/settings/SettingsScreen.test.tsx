@@ -206,3 +206,52 @@ describe('privacy dialog', () => {
     expect(languageDialog()).toBeNull();
   });
 });
+
+describe('account currency', () => {
+  const currencyDialog = () => screen.queryByTestId('currency-dialog');
+
+  it('shows the code on its row, beside the rows of instruments and exchange rates', async () => {
+    await showSettings({ 'account-currency': 'JPY' });
+    expect(screen.getByRole('button', { name: 'Account currency JPY' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Instruments' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Exchange rates' })).toBeTruthy();
+  });
+
+  it('is named in Turkish on a Turkish screen, its codes the same', async () => {
+    await showSettings({ 'user-language': 'tr' });
+    await press('Hesap para birimi USD');
+    expect(within(currencyDialog()!).getByText('HESAP PARA BİRİMİ')).toBeTruthy();
+    expect(choiceNames('Hesap para birimi')).toEqual([
+      'USD',
+      'EUR',
+      'GBP',
+      'JPY',
+      'CHF',
+      'CAD',
+      'AUD',
+      'NZD',
+      'TRY',
+    ]);
+    expect(screen.getByRole('button', { name: 'Enstrümanlar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Döviz kurları' })).toBeTruthy();
+  });
+
+  it('checks the current code, stores a pick and closes', async () => {
+    await showSettings();
+    await press('Account currency USD');
+    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
+    expect(background('currency-option-USD')).toBe(sharedColors.brand);
+    await choose('TRY');
+    expect(currencyDialog()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Account currency TRY' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('account-currency')).toBe('TRY');
+  });
+
+  it('closes on Cancel without a change', async () => {
+    await showSettings();
+    await press('Account currency USD');
+    await press('Cancel');
+    expect(currencyDialog()).toBeNull();
+    expect(await AsyncStorage.getItem('account-currency')).toBeNull();
+  });
+});

@@ -1,15 +1,19 @@
 import { MaterialIcons } from '@/ui/Icon';
 import Constants from 'expo-constants';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SettingsStackParamList } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAccountCurrency } from '@/markets/AccountCurrencyProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { TitleHeader } from '@/ui/Header';
 import { useColors, useTheme } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 
+import { AccountCurrencyDialog } from '@/settings/AccountCurrencyDialog';
 import { LanguageDialog } from '@/settings/LanguageDialog';
 import { PrivacyDialog } from '@/settings/PrivacyDialog';
 import {
@@ -22,7 +26,7 @@ import {
 } from '@/settings/settingsModel';
 
 /** At most one dialog is open, since each covers the screen. */
-type OpenDialog = 'none' | 'language' | 'privacy';
+type OpenDialog = 'none' | 'language' | 'currency' | 'privacy';
 
 export function SettingsScreen() {
   const { theme, toggleTheme } = useTheme();
@@ -30,7 +34,8 @@ export function SettingsScreen() {
   const { language, t } = useLanguage();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const close = () => setDialog('none');
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  const { currency } = useAccountCurrency();
 
   // The tab stays mounted when left (the browser's back button on the web), and an open dialog
   // would stay drawn over the next screen; leaving closes it, like the system back action.
@@ -42,6 +47,8 @@ export function SettingsScreen() {
   const info = readAppInfo(Constants.expoConfig);
   const languageLabel = t('generic.language');
   const badge = languageBadge(language);
+  const currencyLabel = t('markets.accountCurrency');
+  const chevron = <MaterialIcons name="chevron-right" size={24} color={glyph} />;
   // The secondary texts keep 4.5:1 against the screen.
   const muted = colors.mutedText;
 
@@ -81,6 +88,50 @@ export function SettingsScreen() {
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${currencyLabel} ${currency}`}
+        testID="currency-row"
+        onPress={() => setDialog('currency')}
+        style={[styles.row, styles.ruled, rule]}
+      >
+        <View style={styles.start}>
+          <MaterialIcons name="attach-money" size={24} color={glyph} />
+          <Text style={label}>{currencyLabel}</Text>
+        </View>
+        <Text style={label} testID="currency-code">
+          {currency}
+        </Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('markets.instruments.title')}
+        testID="instruments-row"
+        onPress={() => navigation.navigate('Instruments')}
+        style={[styles.row, styles.ruled, rule]}
+      >
+        <View style={styles.start}>
+          <MaterialIcons name="show-chart" size={24} color={glyph} />
+          <Text style={label}>{t('markets.instruments.title')}</Text>
+        </View>
+        {chevron}
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('markets.rates.title')}
+        testID="rates-row"
+        onPress={() => navigation.navigate('Exchange Rates')}
+        style={[styles.row, styles.ruled, rule]}
+      >
+        <View style={styles.start}>
+          <MaterialIcons name="swap-horiz" size={24} color={glyph} />
+          <Text style={label}>{t('markets.rates.title')}</Text>
+        </View>
+        {chevron}
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
         testID="privacy-row"
         onPress={() => setDialog('privacy')}
         style={styles.row}
@@ -97,6 +148,7 @@ export function SettingsScreen() {
       </View>
 
       <LanguageDialog visible={dialog === 'language'} onClose={close} />
+      <AccountCurrencyDialog visible={dialog === 'currency'} onClose={close} />
       <PrivacyDialog visible={dialog === 'privacy'} onClose={close} />
     </ScrollContainer>
   );

@@ -42,6 +42,41 @@ export const migrations: readonly Migration[] = [
       'CREATE INDEX IF NOT EXISTS calculations_by_type_created ON calculations (type, createdAt DESC, id DESC)',
     ],
   },
+  {
+    version: 2,
+    name: 'instruments and exchange rates',
+    statements: [
+      // The user's edits of presets and the user's own instruments only, one row per symbol: a
+      // preset the user never edited lives in the build, so a later build's correction reaches
+      // them. A row whose symbol is a preset's is that preset's edit; deleting it resets it.
+      `CREATE TABLE instruments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  symbol TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  quoteCurrency TEXT NOT NULL,
+  pipSize REAL NOT NULL,
+  pointValue REAL NOT NULL,
+  lotStep REAL NOT NULL,
+  minLot REAL NOT NULL,
+  marginPercent REAL,
+  marginPerLot REAL,
+  savedAt TEXT NOT NULL
+)`,
+      // 1 base = rate quote, as the user read it on date (YYYY-MM-DD).
+      `CREATE TABLE exchange_rates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  base TEXT NOT NULL,
+  quote TEXT NOT NULL,
+  rate REAL NOT NULL,
+  date TEXT NOT NULL,
+  savedAt TEXT NOT NULL
+)`,
+      // One rate per pair, whichever way round it was typed: EUR/USD and USD/EUR could only
+      // disagree.
+      'CREATE UNIQUE INDEX exchange_rates_by_pair ON exchange_rates (min(base, quote), max(base, quote))',
+    ],
+  },
 ];
 
 export const latestVersion = (steps: readonly Migration[] = migrations): number =>

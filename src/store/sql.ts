@@ -43,3 +43,14 @@ export class NewerSchemaError extends Error {
     this.name = 'NewerSchemaError';
   }
 }
+
+/**
+ * The tables of a feature are missing: the migration step that adds them failed (or has not
+ * run), and the file stayed on an earlier version. The feature says it is unavailable.
+ */
+export class SchemaUnavailableError extends Error {
+  constructor(feature: string, version: number) {
+    super(`${feature} need schema version ${version}, which this database does not have`);
+    this.name = 'SchemaUnavailableError';
+  }
+}

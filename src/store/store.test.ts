@@ -49,8 +49,8 @@ afterEach(() => {
 });
 
 describe('initDatabase', () => {
-  it('creates the one table with its columns in order, and may run again', async () => {
-    await expect(initDatabase()).resolves.toEqual({ version: 1, latest: 1 });
+  it('creates the calculations table with its columns in order, and may run again', async () => {
+    await expect(initDatabase()).resolves.toEqual({ version: 2, latest: 2 });
     const columns = db.raw.prepare('PRAGMA table_info(calculations)').all() as {
       name: string;
       type: string;
@@ -74,7 +74,9 @@ describe('indexes', () => {
   const indexes = () =>
     (
       db.raw
-        .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")
+        .prepare(
+          "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'calculations' AND sql IS NOT NULL",
+        )
         .all() as { name: string }[]
     ).map((index) => index.name);
 

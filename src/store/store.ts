@@ -2,7 +2,7 @@ import { log } from '@/lib/log';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
-import { DatabaseUnavailableError, NewerSchemaError } from '@/store/sql';
+import { DatabaseUnavailableError, NewerSchemaError, SchemaUnavailableError } from '@/store/sql';
 
 /** One row of a result as it is stored: the kit's rows are of this shape. */
 export interface StoredRow {
@@ -148,6 +148,24 @@ async function forWriting(): Promise<SqlDatabase> {
  */
 export async function hasSchema(version: number): Promise<boolean> {
   return (await opened()).schema.version >= version;
+}
+
+/**
+ * The database for a feature whose tables come with schema `version` (`feature` names it in the
+ * error). Fails with SchemaUnavailableError when the file lacks them, and, for a write, with
+ * NewerSchemaError on a file made by a newer build.
+ */
+export async function databaseWith(
+  version: number,
+  feature: string,
+  access: 'read' | 'write',
+): Promise<SqlDatabase> {
+  const { db, schema } = await opened();
+  if (schema.version < version) throw new SchemaUnavailableError(feature, version);
+  if (access === 'write' && schema.version > schema.latest) {
+    throw new NewerSchemaError(schema.version, schema.latest);
+  }
+  return db;
 }
 
 function toJson(value: unknown): string {

@@ -26,11 +26,16 @@ export const MaterialCommunityIcons = createIconSet(
 
 export const MaterialIcons = createIconSet(
   {
+    'attach-money': 0xe227,
+    'chevron-right': 0xe5cc,
     'dark-mode': 0xe51c,
+    delete: 0xe872,
     language: 0xe894,
     'light-mode': 0xe518,
     remove: 0xe15b,
     'remove-red-eye': 0xe417,
+    'show-chart': 0xe6e1,
+    'swap-horiz': 0xe8d4,
   },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

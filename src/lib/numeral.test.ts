@@ -1,6 +1,6 @@
-import { readNumber } from '@/markets/numeral';
+import { parseNumeral } from '@/lib/numeral';
 
-describe('readNumber', () => {
+describe('parseNumeral, as the instrument and rate forms read their numbers', () => {
   it.each([
     ['12', '.', 12],
     [' 0.0001 ', '.', 0.0001],
@@ -12,11 +12,11 @@ describe('readNumber', () => {
     ['0.0001', ',', 0.0001],
     ['1,5e-3', ',', 0.0015],
   ] as const)('reads %j on a %j device as %p', (text, decimal, value) => {
-    expect(readNumber(text, decimal)).toBe(value);
+    expect(parseNumeral(text, decimal)).toBe(value);
   });
 
   it('reads -0 as plain zero', () => {
-    expect(Object.is(readNumber('-0', '.'), 0)).toBe(true);
+    expect(Object.is(parseNumeral('-0', '.'), 0)).toBe(true);
   });
 
   it.each([
@@ -27,6 +27,9 @@ describe('readNumber', () => {
     ['1,000,5', ','],
     ['1.000,5', ','],
     ['1 000', '.'],
+    // Grouping on a comma device, which a point would otherwise read as a tiny decimal.
+    ['100.000', ','],
+    ['1.000.000', ','],
     ['Infinity', '.'],
     ['NaN', '.'],
     ['0x10', '.'],
@@ -35,6 +38,6 @@ describe('readNumber', () => {
     ['.', '.'],
     ['3%', '.'],
   ] as const)('refuses %j on a %j device', (text, decimal) => {
-    expect(readNumber(text, decimal)).toBeNull();
+    expect(parseNumeral(text, decimal)).toBeNull();
   });
 });
