@@ -1,5 +1,6 @@
 import * as charts from '@/i18n/charts';
 import * as markets from '@/i18n/markets';
+import * as whatIf from '@/i18n/whatIf';
 import type { CalculatorScreenTexts } from '@/i18n/screens';
 
 // The source catalogue: its shape is the type of every other language.
@@ -149,6 +150,7 @@ export const en = {
   },
   chart: charts.en,
   markets: markets.en,
+  whatIf: whatIf.en,
   privacyPolicy: {
     title: 'Privacy Policy',
     lastUpdated: 'Last updated: December 30, 2026',

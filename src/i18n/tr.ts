@@ -2,6 +2,7 @@ import { en } from '@/i18n/en';
 import type { CoreTranslations } from '@/i18n/en';
 import * as charts from '@/i18n/charts';
 import * as markets from '@/i18n/markets';
+import * as whatIf from '@/i18n/whatIf';
 
 // Typed as the English catalogue: a missing or extra key fails the type check.
 export const tr: CoreTranslations = {
@@ -141,5 +142,6 @@ export const tr: CoreTranslations = {
   // The privacy notice is published in English only, the same text in both languages.
   chart: charts.tr,
   markets: markets.tr,
+  whatIf: whatIf.tr,
   privacyPolicy: en.privacyPolicy,
 };

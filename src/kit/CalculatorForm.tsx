@@ -29,6 +29,7 @@ import { useCalculator } from '@/kit/useCalculator';
 import type { Progress } from '@/kit/slices';
 import type { CalculatorState } from '@/kit/useCalculator';
 import { useRevealResult } from '@/kit/useRevealResult';
+import { WhatIfAddressContext } from '@/kit/whatIfAddress';
 
 export interface CalculatorFormProps<K extends string, E extends object> {
   def: CalculatorDef<K, E>;
@@ -143,6 +144,8 @@ function Form<K extends string, E extends object>({
     if (def.chart) startTransition(() => setCharted(result));
   }, [def, result]);
   const drawn = result === null ? null : charted;
+  const { arrival, carry } = state;
+  const address = useMemo(() => ({ arrival, carry }), [arrival, carry]);
   const chart = useMemo(
     () =>
       drawn && def.chart ? (
@@ -179,13 +182,15 @@ function Form<K extends string, E extends object>({
           <Button variant="dialog" label={t('generic.cancelCalculation')} onPress={state.cancel} />
         </>
       )}
-      <View testID="result-area" onLayout={onPanelLayout}>
-        {renderResult ? (
-          renderResult(state)
-        ) : (
-          <StandardPanel def={def} result={result} title={title} />
-        )}
-      </View>
+      <WhatIfAddressContext.Provider value={address}>
+        <View testID="result-area" onLayout={onPanelLayout}>
+          {renderResult ? (
+            renderResult(state)
+          ) : (
+            <StandardPanel def={def} result={result} title={title} />
+          )}
+        </View>
+      </WhatIfAddressContext.Provider>
       {chart}
     </ScrollContainer>
   );

@@ -9,16 +9,22 @@ export function PanelAction({
   label,
   onPress,
   testID,
+  expanded,
 }: {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** For an action that shows and hides a part of the panel: whether it is shown. */
+  expanded?: boolean;
 }) {
   const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      // The web build reads the state only from the aria prop.
+      aria-expanded={expanded}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

@@ -16,6 +16,7 @@ import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { isPresent, rowValueText } from '@/kit/resultRows';
 import { PanelHeading, RowsView, usePanelLook } from '@/kit/RowsView';
+import { useWhatIf, WhatIfBuilder } from '@/kit/WhatIfBuilder';
 
 /**
  * What a panel takes from its calculator's definition; with its fields the copied text names the
@@ -70,7 +71,9 @@ function ShownResult({
 
   const title = givenTitle ?? t(keyOf(def, 'title'));
   const rows = resolveRows(def, givenRows ?? result.rows, t);
-  const { rawInput } = result;
+  // The inputs with the what-if table shown, so Save keeps it and Share links to it.
+  const whatIf = useWhatIf(def, result, givenRows ?? result.rows);
+  const { rawInput } = whatIf;
   const rowsJson = JSON.stringify(rows);
   const resultKey = `${rowsJson}|${JSON.stringify(rawInput)}`;
 
@@ -179,6 +182,14 @@ function ShownResult({
             onPress={() => void onShare()}
           />
         ) : null}
+        {whatIf.available ? (
+          <PanelAction
+            label={t('whatIf.open')}
+            testID="result-what-if"
+            expanded={whatIf.open}
+            onPress={whatIf.toggle}
+          />
+        ) : null}
       </PanelActions>
       {canSave && !hidden ? (
         <Pressable
@@ -207,6 +218,7 @@ function ShownResult({
           {t('generic.notSaved')}
         </Text>
       ) : null}
+      <WhatIfBuilder builder={whatIf.builder} />
     </View>
   );
 }

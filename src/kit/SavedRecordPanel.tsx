@@ -11,6 +11,8 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import type { ResultRow } from '@/kit/resultRows';
 import { RowsView, usePanelLook } from '@/kit/RowsView';
+import type { WhatIfTableData } from '@/kit/whatIfRecord';
+import { WhatIfTable } from '@/kit/WhatIfTable';
 
 export interface SavedRecordPanelProps {
   /** The record's rows as stored. */
@@ -23,6 +25,8 @@ export interface SavedRecordPanelProps {
   inputs?: string;
   /** Opens the record's calculator with its inputs; no button without it. */
   onOpen?: () => void;
+  /** The what-if table saved with the record, under its inputs. */
+  whatIf?: WhatIfTableData | null;
 }
 
 /** A stored record: its header, its rows, and a tap on it shows or hides the red-cross delete. */
@@ -32,6 +36,7 @@ export function SavedRecordPanel({
   children,
   inputs,
   onOpen,
+  whatIf,
 }: SavedRecordPanelProps) {
   const look = usePanelLook();
   const colors = useColors();
@@ -58,6 +63,7 @@ export function SavedRecordPanel({
           {inputs}
         </Text>
       ) : null}
+      {whatIf ? <WhatIfTable data={whatIf} /> : null}
       {onOpen ? (
         <PanelActions>
           <PanelAction label={t('saved.openInCalculator')} testID="record-open" onPress={onOpen} />

@@ -3,6 +3,8 @@ import type { TxKeyPath } from '@/i18n/lookup';
 import { keyOf } from '@/kit/calculator';
 import type { ExtraInput, InputsDef, RowInputs } from '@/kit/calculator';
 import { rowFieldKey } from '@/kit/rows';
+import { WHAT_IF_INPUT_KEY } from '@/kit/whatIf';
+import { savedSpec, whatIfParams } from '@/kit/whatIfRecord';
 
 /** One input of a calculation, labelled in the current language. */
 export interface InputEntry {
@@ -49,12 +51,12 @@ function asObject(value: unknown): Record<string, unknown> | null {
 /**
  * The inputs of a raw input object in the calculator's order: its fields, then its own controls,
  * then its added rows; any key the calculator does not have (an older record's) follows as stored.
- * Fixed extras say nothing the user chose and are left out. Without a definition every key is
- * shown as stored.
+ * Fixed extras say nothing the user chose and are left out, and a what-if table is shown as a
+ * table. Without a definition every other key is shown as stored.
  */
 export function inputEntries(def: InputsDef | null, rawInput: unknown, t: Lookup): InputEntry[] {
   const stored = asObject(rawInput) ?? {};
-  const seen = new Set<string>(Object.keys(def?.fixedExtras ?? {}));
+  const seen = new Set<string>([...Object.keys(def?.fixedExtras ?? {}), WHAT_IF_INPUT_KEY]);
   const entries: InputEntry[] = [];
   const label = (relative: string) => (def?.fixedTexts ? relative : t(keyOf(def!, relative)));
   if (def) {
@@ -106,8 +108,9 @@ export function inputLine(entries: readonly InputEntry[]): string {
 }
 
 /**
- * The address texts of a raw input: every field's text, each control's choice by its key, and
- * added rows as `<field><row index>` (or as their definition names them). Fixed extras and keys the calculator lacks are left out.
+ * The address texts of a raw input: every field's text, each control's choice by its key, added
+ * rows as `<field><row index>` (or as their definition names them), and a what-if table by its own
+ * keys (`wiRows`, ...). Fixed extras and keys the calculator lacks are left out.
  */
 export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
   const stored = asObject(rawInput) ?? {};
@@ -133,7 +136,8 @@ export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
       }
     });
   }
-  return params;
+  const spec = savedSpec(stored);
+  return spec ? { ...params, ...whatIfParams(spec) } : params;
 }
 
 /** Whether an address's params are these inputs, key for key (and nothing besides). */

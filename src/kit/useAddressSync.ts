@@ -3,7 +3,8 @@ import { useContext, useEffect, useRef } from 'react';
 
 import type { InputsDef } from '@/kit/calculator';
 import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
-import type { ReadInputs } from '@/kit/inputs';
+import type { InputParams, ReadInputs } from '@/kit/inputs';
+import { WHAT_IF_PARAM_KEYS } from '@/kit/whatIfRecord';
 import { whenIdleAfterFrame } from '@/lib/idle';
 
 export interface AddressSync {
@@ -12,6 +13,24 @@ export interface AddressSync {
    * drawn in a transition, and the write waits until it is on screen.
    */
   write: (rawInput: object, inTransition: boolean) => void;
+  /**
+   * Puts a what-if table's keys beside the inputs in the address, or takes them out (null); each
+   * later write of the inputs keeps them.
+   */
+  carry: (params: InputParams | null) => void;
+}
+
+/** The address keys that ride beside the inputs: the what-if table's. */
+function carriedOf(params: unknown): InputParams {
+  const source = (typeof params === 'object' && params !== null ? params : {}) as Record<
+    string,
+    unknown
+  >;
+  const carried: InputParams = {};
+  for (const key of WHAT_IF_PARAM_KEYS) {
+    if (typeof source[key] === 'string') carried[key] = source[key];
+  }
+  return carried;
 }
 
 /**
@@ -25,7 +44,7 @@ export interface AddressSync {
 export function useAddressSync(
   def: InputsDef,
   drawn: unknown,
-  onArrive: (inputs: ReadInputs) => void,
+  onArrive: (inputs: ReadInputs, params: Readonly<Record<string, unknown>>) => void,
 ): AddressSync {
   // Outside a navigator (tests of a screen alone) there is no address to read or write.
   const navigation = useContext(NavigationContext);
@@ -43,7 +62,7 @@ export function useAddressSync(
   // the same result and Back still leaves the calculator.
   const write = (rawInput: object, inTransition: boolean) => {
     if (!navigation || !route) return;
-    const next = inputParams(def, rawInput);
+    const next = { ...inputParams(def, rawInput), ...carriedOf(addressed.current) };
     // The same inputs again (Calculate pressed twice, a simulation run once more): the address
     // holds them already, and writing it would draw the whole navigator again for nothing.
     if (sameInputParams(next, addressed.current)) return;
@@ -51,6 +70,20 @@ export function useAddressSync(
     // The navigator's state is drawn at once, whatever the update: written now, it would
     // redraw the screen in the same task as the run's end.
     if (inTransition) unwritten.current = next;
+    else navigation.replaceParams(next);
+  };
+
+  const carry = (params: InputParams | null) => {
+    if (!navigation || !route) return;
+    const current = (addressed.current ?? {}) as Record<string, unknown>;
+    const next: Record<string, unknown> = Object.fromEntries(
+      Object.entries(current).filter(([key]) => !WHAT_IF_PARAM_KEYS.includes(key)),
+    );
+    Object.assign(next, params);
+    if (sameInputParams(next as InputParams, addressed.current)) return;
+    // Counted as the screen's own, so the form does not take it for an address that came in.
+    addressed.current = next;
+    if (unwritten.current) unwritten.current = next;
     else navigation.replaceParams(next);
   };
 
@@ -72,10 +105,10 @@ export function useAddressSync(
     if (params === addressed.current) return;
     addressed.current = params;
     const read = readInputParams(def, params);
-    if (read) onArrive(read);
+    if (read && params) onArrive(read, params);
     // Only a new address counts; the form's own edits never re-read it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  return { write };
+  return { write, carry };
 }

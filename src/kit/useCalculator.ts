@@ -41,6 +41,13 @@ export interface CalculatorState<K extends string, E extends object> {
   progress: Progress | null;
   /** Stops the running calculation; the result shown before stays. */
   cancel: () => void;
+  /**
+   * The params of the last address that came in (a link, a reload, a reopened record), for the
+   * what-if table it may name; null until one does. The screen's own writes never count.
+   */
+  arrival: Readonly<Record<string, unknown>> | null;
+  /** Puts a what-if table's keys into the address beside the inputs, or takes them out (null). */
+  carry: (params: Record<string, string> | null) => void;
 }
 
 export interface CalculatorOptions<E extends object> {
@@ -70,6 +77,7 @@ export function useCalculator<K extends string, E extends object = object>(
   const [errors, setErrors] = useState<FieldErrors<K>>({});
   const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [arrival, setArrival] = useState<CalculatorState<K, E>['arrival']>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Leaving the screen drops a refresh still to come.
@@ -114,7 +122,8 @@ export function useCalculator<K extends string, E extends object = object>(
   });
 
   // An address with inputs fills the form and calculates once.
-  const address = useAddressSync(def, result, (read) => {
+  const address = useAddressSync(def, result, (read, params) => {
+    setArrival(params);
     const nextTexts = { ...emptyTexts(def.fields), ...read.texts } as FieldTexts<K>;
     const nextExtras = { ...def.fixedExtras, ...chosen, ...read.extras } as E;
     // The address belongs to the navigator, outside the screen: its inputs arrive as an event.
@@ -153,9 +162,10 @@ export function useCalculator<K extends string, E extends object = object>(
 
   // The actions keep one identity and call the newest closures, so the state below changes only
   // with what is shown: the form is not drawn again when the screen writes its own address.
-  const actions = useRef({ calculate, onRefresh, reset, cancel });
+  const carry = (params: Record<string, string> | null) => address.carry(params);
+  const actions = useRef({ calculate, onRefresh, reset, cancel, carry });
   useLayoutEffect(() => {
-    actions.current = { calculate, onRefresh, reset, cancel };
+    actions.current = { calculate, onRefresh, reset, cancel, carry };
   });
   const stable = useMemo(
     () => ({
@@ -163,12 +173,13 @@ export function useCalculator<K extends string, E extends object = object>(
       onRefresh: () => actions.current.onRefresh(),
       reset: () => actions.current.reset(),
       cancel: () => actions.current.cancel(),
+      carry: (params: Record<string, string> | null) => actions.current.carry(params),
     }),
     [],
   );
 
   return useMemo(
-    () => ({ texts, setText, errors, result, refreshing, progress, ...stable }),
-    [texts, setText, errors, result, refreshing, progress, stable],
+    () => ({ texts, setText, errors, result, refreshing, progress, arrival, ...stable }),
+    [texts, setText, errors, result, refreshing, progress, arrival, stable],
   );
 }

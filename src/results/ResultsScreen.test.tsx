@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as routes from '@/catalogue/routes';
 import { log } from '@/lib/log';
 import * as store from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
@@ -334,6 +335,55 @@ describe('records that come alive', () => {
     for (const name of ['Hesaplayıcıda aç', 'CSV dışa aktar', 'JSON dışa aktar', 'İçe aktar']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+  });
+
+  it('shows a saved what-if table and reopens the calculator with it', async () => {
+    const open = jest.spyOn(routes, 'openCalculator').mockImplementation(() => {});
+    const inputs = { balance: '10000', riskPercent: '1', stopLoss: '50' };
+    const whatIf = {
+      spec: { rows: 'stopLoss', rowValues: '0 100 50', show: 'labels.result' },
+      table: {
+        show: 'Size',
+        rowLabel: 'Stop Loss',
+        rowHeads: ['0', '50', '100'],
+        cells: [
+          [{ text: '—', message: 'Enter a valid stop loss value' }],
+          [{ text: '2.00', number: 2 }],
+          [{ text: '1.00', number: 1 }],
+        ],
+        marked: [1, 0],
+      },
+    };
+    db()
+      .raw.prepare(
+        'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        'Position Size',
+        'Position Size',
+        '1',
+        JSON.stringify({ ...inputs, whatIf }),
+        '[{"label":"Size","value":"2.00"}]',
+        '2025-10-25T12:00:00.000Z',
+      );
+    await showResults();
+    expect(screen.getByTestId('record-inputs')).toHaveTextContent(
+      'Account Balance 10000 · Risk Per Trade (%) 1 · Stop Loss 50',
+      { exact: true },
+    );
+    expect(screen.getByTestId('what-if-table').props.accessibilityLabel).toBe('What if: Size');
+    expect(
+      screen
+        .getAllByTestId('what-if-cell')
+        .map((cell) => within(cell).getByText(/./).props.children),
+    ).toEqual(['—', '2.00', '1.00']);
+    fireEvent.press(button('Open in calculator'));
+    expect(open).toHaveBeenCalledWith(expect.anything(), 'PositionSizeCalculator', {
+      ...inputs,
+      wiRows: 'stopLoss',
+      wiRowValues: '0 100 50',
+      wiShow: 'labels.result',
+    });
   });
 
   it('offers no reopening for a record of a type no calculator has', async () => {

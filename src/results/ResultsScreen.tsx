@@ -9,6 +9,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
+import { readSavedWhatIf } from '@/kit/whatIfRecord';
 import type { CalculationRecord } from '@/store/store';
 import { sharedColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
@@ -124,6 +125,7 @@ export function ResultsScreen() {
                 rows={rows}
                 onDelete={() => void remove(record)}
                 inputs={inputLine(inputEntries(def, inputs, t))}
+                whatIf={readSavedWhatIf(inputs)?.table}
                 onOpen={
                   def && inputs !== null
                     ? () => openCalculator(navigation, def.route, inputParams(def, inputs))

@@ -2,15 +2,7 @@ import { loadAllCalculators } from '@/calculators';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { CalculationRecord } from '@/store/store';
 
-import {
-  csvField,
-  exportCsv,
-  exportFileName,
-  exportJson,
-  readExport,
-  refusalText,
-  toCsv,
-} from '@/results/transfer';
+import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
 
 afterEach(() => setLookupLanguage('en'));
 
@@ -28,34 +20,6 @@ const record = (overrides: Partial<CalculationRecord> = {}): CalculationRecord =
 describe('CSV', () => {
   // The screen fetches the calculators of the exported records first.
   beforeAll(() => loadAllCalculators());
-
-  it.each([
-    ['plain', 'plain'],
-    ['a, b', '"a, b"'],
-    ['say "hi"', '"say ""hi"""'],
-    ['two\nlines', '"two\nlines"'],
-    ['cr\rlf', '"cr\rlf"'],
-    [' edge', '" edge"'],
-    ['', ''],
-    ['Büyüklük · 2', 'Büyüklük · 2'],
-    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
-    ['+1', "'+1"],
-    ['@SUM(A1)', "'@SUM(A1)"],
-    ['-cmd', "'-cmd"],
-    ['-0.25', '-0.25'],
-    ['\tx', "'\tx"],
-  ])('%j is written as %j', (text, field) => {
-    expect(csvField(text)).toBe(field);
-  });
-
-  it('ends every line with CRLF', () => {
-    expect(
-      toCsv([
-        ['a', 'b,c'],
-        ['d', ''],
-      ]),
-    ).toBe('a,"b,c"\r\nd,\r\n');
-  });
 
   it('writes a header and one line per record, in the current language', () => {
     const csv = exportCsv(

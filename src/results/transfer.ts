@@ -2,6 +2,7 @@ import { getCategoryLabelById } from '@/calculators/categories';
 import type { TxKeyPath } from '@/i18n/lookup';
 import { inputEntries, inputLine } from '@/kit/inputs';
 import { rowValueText } from '@/kit/resultRows';
+import { csvFile, fileDate } from '@/lib/csv';
 import type { CalculationRecord, StoredCalculation } from '@/store/store';
 
 import { parseStoredInputs, parseStoredRows } from '@/results/recordRows';
@@ -27,28 +28,9 @@ export function exportJson(records: readonly CalculationRecord[]): string {
   );
 }
 
-// A spreadsheet runs a cell that starts like a formula; an imported file can put anything in a
-// title. A negative number ("-0.25") stays a number.
-const FORMULA_START = /^(?:[=+@\t\r]|-(?![\d.]))/;
-
-/**
- * One CSV field: a leading apostrophe where the text would start a formula, and quoted when it
- * holds a comma, a quote, a line break or edge spaces.
- */
-export function csvField(text: string): string {
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
-  return /[",\r\n]|^\s|\s$/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-}
-
-/** CSV lines with CRLF endings, each ended. */
-export function toCsv(lines: readonly (readonly string[])[]): string {
-  return lines.map((line) => line.map(csvField).join(',') + '\r\n').join('');
-}
-
 /**
  * One line per record: saved at (as stored, ISO UTC), calculator (its saved title), category,
- * inputs and result rows in the current language. Starts with a byte-order mark, so spreadsheet
- * programs read Turkish letters as UTF-8.
+ * inputs and result rows in the current language.
  */
 export function exportCsv(records: readonly CalculationRecord[], t: Lookup): string {
   const header = [
@@ -67,14 +49,12 @@ export function exportCsv(records: readonly CalculationRecord[], t: Lookup): str
       .rows.map((row) => `${row.label}: ${rowValueText(row.value)}`)
       .join('; '),
   ]);
-  return '\uFEFF' + toCsv([header, ...lines]);
+  return csvFile([header, ...lines]);
 }
 
 /** `vessarin-results-YYYY-MM-DD.<extension>`, by the local date. */
 export function exportFileName(extension: 'csv' | 'json', now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return `vessarin-results-${day}.${extension}`;
+  return `vessarin-results-${fileDate(now)}.${extension}`;
 }
 
 export type ImportReading =

@@ -1,3 +1,4 @@
+import { mixColors } from '@/theme/mix';
 import { palette } from '@/theme/palette';
 import type { ColorRole, ThemeName } from '@/theme/palette';
 
@@ -43,6 +44,33 @@ const cases = themes.flatMap((theme) =>
 describe('palette', () => {
   it.each(cases)('%s: %s reads at 4.5:1 on %s', (theme, text, ground) => {
     expect(contrast(palette[theme][text], palette[theme][ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Every step of the what-if scale, not only its ends: a mix of two readable grounds can dip.
+  const shares = Array.from({ length: 21 }, (_, i) => i / 20);
+  it.each(themes)(
+    '%s: text reads at 4.5:1 and the mark at 3:1 along the what-if scale',
+    (theme) => {
+      const colors = palette[theme];
+      for (const share of shares) {
+        const ground = mixColors(colors.whatIfLow, colors.whatIfHigh, share);
+        expect(contrast(colors.text, ground)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(colors.whatIfMark, ground)).toBeGreaterThanOrEqual(3);
+      }
+      // A cell without a colour lies on the panel.
+      expect(contrast(colors.whatIfMark, colors.panel)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each([
+    ['#000000', '#ffffff', 0, '#000000'],
+    ['#000000', '#ffffff', 1, '#ffffff'],
+    ['#000', '#fff', 0.5, '#808080'],
+    ['#102030', '#304050', 0.25, '#182838'],
+    ['#000000', '#ffffff', 2, '#ffffff'],
+    ['#000000', '#ffffff', NaN, '#000000'],
+  ])('mixes %s and %s at %s as %s', (from, to, share, mixed) => {
+    expect(mixColors(from, to, share)).toBe(mixed);
   });
 
   it('computes contrast as WCAG does', () => {

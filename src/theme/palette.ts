@@ -62,6 +62,13 @@ const light = {
   tabActive: '#333333',
   tabInactive: '#999999',
   chartGrid: '#bbb',
+  /**
+   * A what-if table's colour scale, lowest value to highest: the text reads at 4.5:1 on every
+   * colour between, and the mark of the form's cell at 3:1.
+   */
+  whatIfLow: '#f4f8fc',
+  whatIfHigh: '#8fbfe6',
+  whatIfMark: '#0d47a1',
 } as const;
 
 export type ColorRole = keyof typeof light;
@@ -92,6 +99,9 @@ const dark: ThemeColors = {
   tabActive: '#FDB515',
   tabInactive: '#555',
   chartGrid: '#555',
+  whatIfLow: '#333a44',
+  whatIfHigh: '#1d4f7a',
+  whatIfMark: '#FDB515',
 };
 
 /** Each theme's colours by role; components read the current one through `useColors()`. */
