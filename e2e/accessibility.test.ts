@@ -86,6 +86,25 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
     });
   });
 
+  it('on a what-if table, a failed cell and its saved record', async () => {
+    const path =
+      '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50' +
+      '&wiRows=riskPercent&wiRowValues=0.5%3B%201%3B%202&wiCols=stopLoss' +
+      '&wiColValues=0%3B%2050%3B%20100&wiShow=labels.result';
+    await inTheme(path, async (page) => {
+      await page.getByRole('table', { name: 'What if: Size' }).waitFor();
+      await page.getByRole('button', { name: '— Enter a valid stop loss value' }).first().click();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Results', exact: true }).click();
+      await page.getByTestId('results-screen').getByRole('table').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+    });
+  });
+
   it('on Settings and each of its dialogs', async () => {
     await inTheme('/settings', async (page) => {
       await settle(page);

@@ -1,12 +1,19 @@
 // Figures of one run, each as a ratio: the web build's main script against a blank Expo app, the
 // first screen in Chromium against the language hold, a Monte Carlo run on its screen against a bare
-// loop of the same draws, and the store's pages over real SQLite
-// (better-sqlite3) with and without its indexes against the same SQL run directly.
+// loop of the same draws, a what-if table of 625 cells against one Calculate on the same screen,
+// and the store's pages over real SQLite (better-sqlite3) with and without its indexes against the
+// same SQL run directly.
 // Figures only; nothing here passes or fails. Run with `npm run bench` (BENCH_SKIP_BROWSER=1 leaves
 // out the export and the browser; BENCH_RUNS sets the browser's runs, 5 by default).
 import { performance } from 'node:perf_hooks';
 
-import { benchBundle, benchFirstScreen, benchMonteCarlo, benchResultsOpening } from './benchWeb';
+import {
+  benchBundle,
+  benchFirstScreen,
+  benchMonteCarlo,
+  benchResultsOpening,
+  benchWhatIf,
+} from './benchWeb';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
 import { parseStoredRows } from '@/results/recordRows';
@@ -300,6 +307,7 @@ async function main(): Promise<void> {
     await benchFirstScreen(Number(process.env.BENCH_RUNS ?? 5));
     await benchMonteCarlo(Number(process.env.BENCH_RUNS ?? 5));
     await benchResultsOpening(Number(process.env.BENCH_RUNS ?? 5));
+    await benchWhatIf(Number(process.env.BENCH_RUNS ?? 5));
   }
   await benchStore();
 }

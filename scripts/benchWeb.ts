@@ -331,3 +331,90 @@ export async function benchResultsOpening(runs: number): Promise<void> {
     server.close();
   }
 }
+
+// In the page: types `text` into the field `testID`, as React reads a keystroke.
+const typeInto = (testID: string, text: string) => `(() => {
+  const input = document.querySelector('[data-testid="${testID}"]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  setValue.call(input, ${JSON.stringify(text)});
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+})()`;
+
+const pressCalculate = `[...document.querySelectorAll('[role="button"]')]
+  .find((node) => node.textContent === 'CALCULATE')
+  .click()`;
+
+// In the page: does `action` and resolves with the time until `done` holds and one more frame
+// has been drawn.
+const timed = (action: string, done: string) => `() => new Promise((resolve) => {
+  const done = ${done};
+  const start = performance.now();
+  const check = () => {
+    if (!done()) return;
+    watch.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - start));
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  ${action};
+})`;
+
+const WI_FORM = '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50';
+// 25 risks × 25 stops: the largest table, of a light calculator.
+const WI_TABLE =
+  `${WI_FORM}&wiRows=riskPercent&wiRowValues=0.1%202.5%200.1` +
+  '&wiCols=stopLoss&wiColValues=10%20250%2010&wiShow=labels.result';
+
+/**
+ * A what-if table of 625 Position Size cells, from the keystroke that changes its row values to
+ * the frame that shows the new table, against one Calculate of the same screen (a keystroke in
+ * the balance field and Calculate, to its result's frame) in the same page.
+ */
+export async function benchWhatIf(runs: number): Promise<void> {
+  const { server, browser, port } = await servedBrowser();
+  try {
+    console.log(
+      `\nWhat if, 25 × 25 Position Size cells in Chromium, from the keystroke to the drawn table, against one Calculate on the same screen (median of ${runs}; target at most 100 ms at CPU ×1)`,
+    );
+    for (const rate of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`http://localhost:${port}${WI_FORM}`);
+      await page.getByTestId('result-box').waitFor({ timeout: 20000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const calculate: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        // A new balance each run, so each shows a new result.
+        const balance = String(20000 + 100 * run);
+        const expected = ((Number(balance) * 0.01) / 50).toFixed(2);
+        await page.evaluate(typeInto('balance', balance));
+        const done = `() => document.querySelector('[data-testid="result-value"]').textContent === ${JSON.stringify(expected)}`;
+        calculate.push((await page.evaluate(`(${timed(pressCalculate, done)})()`)) as number);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(`http://localhost:${port}${WI_TABLE}`);
+      await page.getByTestId('what-if-table').waitFor({ timeout: 20000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const table: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        // Each run a new first value, so each draws a new table of 25 rows.
+        const first = (run % 2 === 0 ? 0.2 : 0.1).toFixed(1);
+        const text = `${first} ${Number(first) * 25} ${first}`;
+        const done = `() => { const heads = document.querySelectorAll('[data-testid="what-if-row-head"]'); return heads.length === 25 && heads[0].textContent === ${JSON.stringify(first)} && document.querySelectorAll('[data-testid="what-if-cell"]').length === 625; }`;
+        const action = typeInto('what-if-row-values', text);
+        table.push((await page.evaluate(`(${timed(action, done)})()`)) as number);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const tableMs = median(table);
+      const calculateMs = median(calculate);
+      console.log(
+        `CPU ×${rate}: table ${tableMs.toFixed(0)} ms, one Calculate ${calculateMs.toFixed(0)} ms, ratio ${(tableMs / calculateMs).toFixed(2)}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProvidersAsync } from '../../test/render';
@@ -24,10 +23,7 @@ const { save, storedCount } = setupSqliteStore({ fakeTimers: true });
 
 /** Every text drawn inside a node, in order. */
 const textOf = (node: ReactTestInstance): string =>
-  node
-    .findAllByType(Text)
-    .map((text) => (typeof text.props.children === 'string' ? text.props.children : ''))
-    .join('');
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 /** The table's cells by row: the texts of the rows' cells. */
 function table(): string[][] {

@@ -347,7 +347,8 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
   };
 
   return (
-    <View testID="what-if" style={[styles.frame, { borderTopColor: colors.rowDivider }]}>
+    // On the screen's ground, as the form's own choices are: a well under the result's rows.
+    <View testID="what-if" style={[styles.frame, { backgroundColor: colors.screen }]}>
       <Text style={heading}>{t('whatIf.rows')}</Text>
       <Choice
         variant="tiles"
@@ -438,7 +439,7 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  frame: { marginTop: 16, padding: 12, borderRadius: 8 },
   heading: { ...typeScale.label, marginBottom: 6 },
   stopped: { ...typeScale.body, marginTop: 8 },
 });

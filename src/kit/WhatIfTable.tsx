@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { mixColors } from '@/theme/mix';
+import type { ThemeColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 
@@ -14,23 +15,21 @@ import type { TableCell, WhatIfTableData } from '@/kit/whatIfRecord';
  * down the side, a column header per value across (or the shown row's label), a row header per
  * row and a cell per value. Each cell is coloured on one scale from the lowest value to the
  * highest; the cell of the form's inputs is outlined; a failed cell's message comes on its press
- * or focus.
+ * or focus. Drawn again only for new data: a keystroke in the builder leaves a table as it is.
  */
-export function WhatIfTable({ data }: { data: WhatIfTableData }) {
+export const WhatIfTable = memo(function WhatIfTable({ data }: { data: WhatIfTableData }) {
   const colors = useColors();
   const { t } = useLanguage();
   const [note, setNote] = useState<string | null>(null);
   const range = useMemo(() => tableRange(data), [data]);
+  // Styles made once per theme, not per cell: a table of 625 cells is drawn within a frame's few.
+  const look = useMemo(() => lookOf(colors), [colors]);
   const heads = data.colHeads ?? [data.show];
+  // A cell without a number keeps the ground it is drawn on (the builder's, a record's panel).
   const ground = (cell: TableCell) =>
     range && cell.number !== undefined
-      ? mixColors(
-          colors.whatIfLow,
-          colors.whatIfHigh,
-          (cell.number - range.min) / (range.max - range.min),
-        )
-      : colors.panel;
-  const text = { color: colors.text };
+      ? look.shades[Math.round(((cell.number - range.min) / (range.max - range.min)) * SHADES)]
+      : undefined;
   const name = t('whatIf.tableName', { show: data.show });
   const legend = [
     data.marked ? t('whatIf.legendMark') : '',
@@ -39,21 +38,21 @@ export function WhatIfTable({ data }: { data: WhatIfTableData }) {
 
   return (
     <View style={styles.frame}>
-      <Text style={[styles.caption, text]}>{name}</Text>
+      <Text style={[styles.caption, look.text]}>{name}</Text>
       <ScrollView horizontal>
         <View role="table" accessibilityLabel={name} testID="what-if-table">
-          <View
-            role="row"
-            testID="what-if-head"
-            style={[styles.row, { borderBottomColor: colors.rowDivider }]}
-          >
-            <View role="columnheader" style={styles.side}>
-              <Text style={[styles.head, text]}>{cornerText(data)}</Text>
-            </View>
+          <View role="row" testID="what-if-head" style={[styles.row, look.rule]}>
+            <Text role="columnheader" style={[styles.side, styles.head, look.text]}>
+              {cornerText(data)}
+            </Text>
             {heads.map((head, col) => (
-              <View key={`${col}-${head}`} role="columnheader" style={styles.cell}>
-                <Text style={[styles.head, styles.centred, text]}>{head}</Text>
-              </View>
+              <Text
+                key={`${col}-${head}`}
+                role="columnheader"
+                style={[styles.cell, styles.head, look.text]}
+              >
+                {head}
+              </Text>
             ))}
           </View>
           {data.rowHeads.map((head, row) => (
@@ -61,43 +60,49 @@ export function WhatIfTable({ data }: { data: WhatIfTableData }) {
               key={`${row}-${head}`}
               role="row"
               testID="what-if-row"
-              style={[styles.row, { borderBottomColor: colors.rowDivider }]}
+              style={[styles.row, look.rule]}
             >
-              <View role="rowheader" testID="what-if-row-head" style={styles.side}>
-                <Text style={[styles.head, text]}>{head}</Text>
-              </View>
+              <Text
+                role="rowheader"
+                testID="what-if-row-head"
+                style={[styles.side, styles.head, styles.rowHead, look.text]}
+              >
+                {head}
+              </Text>
               {(data.cells[row] ?? []).map((cell, col) => {
                 const marked = data.marked?.[0] === row && data.marked[1] === col;
+                if (cell.message === undefined) {
+                  return (
+                    <Text
+                      key={col}
+                      role="cell"
+                      testID="what-if-cell"
+                      accessibilityLabel={
+                        marked ? `${cell.text}, ${t('whatIf.formCell')}` : undefined
+                      }
+                      style={[styles.cell, look.text, ground(cell), marked && look.mark]}
+                    >
+                      {cell.text}
+                    </Text>
+                  );
+                }
                 const at = data.colHeads ? `${head} × ${data.colHeads[col]}` : head;
+                const say = () => setNote(`${at}: ${cell.message}`);
                 return (
                   <View
                     key={col}
                     role="cell"
                     testID="what-if-cell"
-                    accessibilityLabel={
-                      marked ? `${cell.text}, ${t('whatIf.formCell')}` : undefined
-                    }
-                    style={[
-                      styles.cell,
-                      { backgroundColor: ground(cell) },
-                      marked && [styles.marked, { borderColor: colors.whatIfMark }],
-                    ]}
+                    style={[styles.failedCell, marked && look.mark]}
                   >
-                    {cell.message === undefined ? (
-                      <Text selectable style={[styles.value, text]}>
-                        {cell.text}
-                      </Text>
-                    ) : (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`${cell.text} ${cell.message}`}
-                        onPress={() => setNote(`${at}: ${cell.message}`)}
-                        onFocus={() => setNote(`${at}: ${cell.message}`)}
-                        style={styles.failed}
-                      >
-                        <Text style={[styles.value, text]}>{cell.text}</Text>
-                      </Pressable>
-                    )}
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`${cell.text} ${cell.message}`}
+                      onPress={say}
+                      onFocus={say}
+                    >
+                      <Text style={[styles.failed, look.text]}>{cell.text}</Text>
+                    </Pressable>
                   </View>
                 );
               })}
@@ -106,33 +111,66 @@ export function WhatIfTable({ data }: { data: WhatIfTableData }) {
         </View>
       </ScrollView>
       {legend.length > 0 ? (
-        <Text style={[styles.legend, { color: colors.mutedText }]}>{legend.join(' ')}</Text>
+        <Text style={[styles.legend, look.muted]}>{legend.join(' ')}</Text>
       ) : null}
-      <Text testID="what-if-note" accessibilityLiveRegion="polite" style={[styles.note, text]}>
+      <Text testID="what-if-note" accessibilityLiveRegion="polite" style={[styles.note, look.text]}>
         {note ?? ''}
       </Text>
     </View>
   );
+});
+
+/** The colour scale's steps: the palette's test reads the text on each of them. */
+const SHADES = 20;
+
+function lookOf(colors: ThemeColors) {
+  return {
+    ...StyleSheet.create({
+      text: { color: colors.text },
+      muted: { color: colors.mutedText },
+      rule: { borderBottomColor: colors.rowDivider },
+      mark: { borderColor: colors.whatIfMark, borderRadius: 4 },
+    }),
+    shades: Array.from(
+      { length: SHADES + 1 },
+      (_, step) =>
+        StyleSheet.create({
+          shade: { backgroundColor: mixColors(colors.whatIfLow, colors.whatIfHigh, step / SHADES) },
+        }).shade,
+    ),
+  };
 }
+
+const CELL_WIDTH = 76;
+const CELL_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   frame: { marginTop: 12 },
   caption: { ...typeScale.label, marginBottom: 6 },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  side: { width: 112, paddingVertical: 6, paddingRight: 6, justifyContent: 'center' },
+  side: { width: 112, paddingVertical: 8, paddingRight: 6 },
+  // On the line of its row's cells.
+  rowHead: { paddingVertical: 0, lineHeight: CELL_HEIGHT },
+  // Each cell one text of its own, bordered so the mark of the form's cell moves nothing.
   cell: {
-    width: 76,
-    minHeight: 32,
+    ...typeScale.body,
+    width: CELL_WIDTH,
+    height: CELL_HEIGHT,
+    lineHeight: CELL_HEIGHT - 4,
     paddingHorizontal: 4,
-    justifyContent: 'center',
+    textAlign: 'center',
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  marked: { borderRadius: 4 },
+  failedCell: {
+    width: CELL_WIDTH,
+    height: CELL_HEIGHT,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    justifyContent: 'center',
+  },
+  failed: { ...typeScale.body, textAlign: 'center', lineHeight: CELL_HEIGHT - 4 },
   head: { ...typeScale.caption, fontWeight: '700' },
-  centred: { textAlign: 'center' },
-  value: { ...typeScale.body, textAlign: 'center' },
-  failed: { alignSelf: 'stretch', paddingVertical: 4 },
   legend: { ...typeScale.caption, marginTop: 6 },
   note: { ...typeScale.caption, minHeight: 16, marginTop: 4 },
 });
