@@ -25,7 +25,7 @@ const definition = (route: string) => loadedCalculator(route)!.def as unknown as
 // The number a placeholder shows ("e.g. 100" is 100): a text the field takes.
 const typed = (placeholder: string) => String(valueNumber(placeholder) ?? placeholder);
 
-/** The form as its placeholders fill it, each control at its first option, one added row. */
+/** The form as its placeholders fill it, each control at its first option, and one added row. */
 function placeholderForm(def: AnyCalculator): Record<string, unknown> {
   const form: Record<string, unknown> = { ...def.fixedExtras };
   for (const field of def.fields) form[field.key] = typed(field.placeholder);
@@ -33,9 +33,10 @@ function placeholderForm(def: AnyCalculator): Record<string, unknown> {
     if (input) form[key] = input.options[0];
   }
   if (def.rowInputs) {
+    // One row: each choice at its first option, each typed field 1.
     form[def.rowInputs.key] = [
       Object.fromEntries(
-        def.rowInputs.fields.map((field) => [field.key, typed(field.placeholder)]),
+        def.rowInputs.fields.map((field) => [field.key, field.options?.[0] ?? '1']),
       ),
     ];
   }
@@ -43,11 +44,7 @@ function placeholderForm(def: AnyCalculator): Record<string, unknown> {
 }
 
 const placeholderOf = (def: AnyCalculator, key: string) =>
-  typed(
-    def.fields.find((field) => field.key === key)?.placeholder ??
-      def.rowInputs?.fields.find((field) => key.startsWith(field.key))?.placeholder ??
-      '1',
-  );
+  typed(def.fields.find((field) => field.key === key)?.placeholder ?? '1');
 
 // Its inputs are lists of numbers (two series), so it has no one number to vary.
 const LISTS_ONLY = ['ForexCorrelationCalculator'];

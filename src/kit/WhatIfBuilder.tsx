@@ -180,8 +180,13 @@ export function useWhatIf(
   );
   const available = inputs.length > 0 && shownRows.length > 0;
   const text = (relative: string) => (def.fixedTexts ? relative : t(keyOf(def, relative)));
-  const inputLabel = (input: WhatIfInput) =>
-    input.row ? `${text(input.label)} ${input.row.index + 1}` : text(input.label);
+  // An added row's field is numbered as the record's inputs line numbers it.
+  const inputLabel = (input: WhatIfInput) => {
+    if (!input.row) return text(input.label);
+    const n = String(input.row.index + 1);
+    if (!calculator?.rowInputs?.numberInLabel) return `${text(input.label)} ${n}`;
+    return def.fixedTexts ? input.label.replace('{{n}}', n) : t(keyOf(def, input.label), { n });
+  };
   const rowLabel = (row: RowDraft) => (row.fixed ? row.label : text(row.label));
 
   // A table is this panel's when its inputs are the calculator's and its row one of the panel's

@@ -30,7 +30,7 @@ export interface WhatIfSpec {
 
 /** One input a table can vary: a number field, or a field of one of the added rows. */
 export interface WhatIfInput {
-  /** The field's key, or for an added row's field `<field><row index>` (as the address has it). */
+  /** The field's key, or for an added row's field its address key (`amount0`, `leg2Strike`). */
   key: string;
   /** Its label key under the root (its text, for a calculator of fixed texts). */
   label: string;
@@ -97,10 +97,15 @@ export function whatIfBase(def: AnyCalculator, rawInput: unknown): WhatIfBase {
 /** The key a table is kept under in a raw input (a saved record's inputs, a shared link's). */
 export const WHAT_IF_INPUT_KEY = 'whatIf';
 
+/** A field of an added row's address key: `<field><index>` unless the definition names it. */
+function rowParam(rows: NonNullable<AnyCalculator['rowInputs']>, field: string, index: number) {
+  return rows.param?.(field, index) ?? rowFieldKey(field, index);
+}
+
 /**
  * The inputs a table can vary, in the form's order: every field that holds one number (a field
- * with a rule, or one its calculator reads itself that is not a list), then the fields of each
- * added row the form has.
+ * with a rule, or one its calculator reads itself that is not a list), then the typed fields
+ * (not the choices) of each added row the form has, by their address keys.
  */
 export function whatIfInputs(def: AnyCalculator, base: WhatIfBase): WhatIfInput[] {
   const inputs: WhatIfInput[] = def.fields
@@ -111,8 +116,9 @@ export function whatIfInputs(def: AnyCalculator, base: WhatIfBase): WhatIfInput[
   if (rowInputs && Array.isArray(list)) {
     list.forEach((_, index) => {
       for (const field of rowInputs.fields) {
+        if (field.options) continue;
         inputs.push({
-          key: rowFieldKey(field.key, index),
+          key: rowParam(rowInputs, field.key, index),
           label: field.label,
           row: { index, field: field.key },
         });
@@ -278,11 +284,9 @@ function shownCell(rows: readonly RowDraft[], show: string | undefined): WhatIfC
   return { ok: true, value: row.value, number: valueNumber(row.value) };
 }
 
-/** The message key of an input's own check, for a keystroke its linked fields refuse. */
+/** The message key of a field's own check, for a keystroke its linked fields refuse. */
 function ownMessage(def: AnyCalculator, input: WhatIfInput): string[] {
-  const field = input.row
-    ? def.rowInputs?.fields.find((candidate) => candidate.key === input.row?.field)
-    : def.fields.find((candidate) => candidate.key === input.key);
+  const field = def.fields.find((candidate) => candidate.key === input.key);
   return field?.error ? [field.error] : [];
 }
 
