@@ -158,4 +158,23 @@ describe('what if', () => {
       await eventually(() => table.count(), 0);
     });
   });
+
+  it('takes decimal commas in a Turkish browser, in a list and in from, to and step', async () => {
+    await withApp(
+      '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50',
+      { locale: 'tr-TR' },
+      async ({ page }) => {
+        await page.getByRole('button', { name: 'Ya olursa', exact: true }).click();
+        await pick(page, 'Satırlar', 'İşlem Başına Risk (%)');
+        const values = page.getByRole('textbox', { name: 'Satır değerleri', exact: true });
+        await values.fill('0,5; 1,5');
+        const table = page.getByRole('table', { name: 'Ya olursa: Büyüklük' });
+        await eventually(() => cells(table), [['1.00'], ['3.00']]);
+        await values.fill('0 1 0,5');
+        await eventually(() => table.getByRole('rowheader').allTextContents(), ['0', '0,5', '1']);
+        // A risk of 0 is no risk the field takes.
+        expect(await cells(table)).toEqual([['—'], ['1.00'], ['2.00']]);
+      },
+    );
+  });
 });

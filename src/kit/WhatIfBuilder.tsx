@@ -240,11 +240,14 @@ export function useWhatIf(
   const run = useGridRun(plan);
 
   const showRow = shownRows.find((row) => row.label === shown?.show) ?? shownRows[0];
+  // By its text: a screen that makes its shown rows anew at each drawing (Token Price) would
+  // otherwise make the table anew too.
+  const showLabel = showRow ? rowLabel(showRow) : null;
   const data = useMemo<WhatIfTableData | null>(
     () =>
-      run.grid && plan?.ok && showRow
+      run.grid && plan?.ok && showLabel !== null
         ? tableData(run.grid, {
-            show: rowLabel(showRow),
+            show: showLabel,
             rowLabel: inputLabel(plan.rows.input),
             colLabel: plan.cols ? inputLabel(plan.cols.input) : undefined,
             message: (keys) => (keys.length > 0 ? text(keys[0]) : t('whatIf.failed')),
@@ -252,7 +255,7 @@ export function useWhatIf(
         : null,
     // The labels follow the language through `t`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [run.grid, plan, showRow, t],
+    [run.grid, plan, showLabel, t],
   );
 
   const saved: SavedWhatIf | null =
