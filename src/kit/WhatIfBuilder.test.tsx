@@ -201,6 +201,27 @@ describe('the what-if table of a result', () => {
     expect(storedCount()).toBe(1);
   });
 
+  it('goes on in slices under a progress bar where the cells are slow', async () => {
+    await positionSize();
+    // Every reading of the clock 10 ms on: a few cells fill the render's share.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    pick('Rows', 'Risk Per Trade (%)');
+    fill({ 'what-if-row-values': '0.5; 1; 2' });
+    pick('Columns', 'Stop Loss');
+    fill({ 'what-if-col-values': '20; 50; 100' });
+    await act(async () => {});
+    expect(screen.getByRole('progressbar', { name: 'Calculating the table' })).toBeTruthy();
+    expect(screen.queryByTestId('what-if-table')).toBeNull();
+    act(() => jest.runAllTimers());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(table()).toEqual([
+      ['2.50', '1.00', '0.50'],
+      ['5.00', '2.00', '1.00'],
+      ['10.00', '4.00', '2.00'],
+    ]);
+  });
+
   it('speaks Turkish', async () => {
     await renderWithProvidersAsync(<PositionSizeCalculator />, { language: 'tr' });
     fill({ balance: '10000', riskPercent: '1', stopLoss: '50' });

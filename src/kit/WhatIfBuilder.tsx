@@ -32,7 +32,6 @@ import type { PanelDef, PanelResult } from '@/kit/ResultPanel';
 import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
 import {
-  buildGrid,
   planWhatIf,
   WHAT_IF_INPUT_KEY,
   WHAT_IF_LIMIT,
@@ -43,6 +42,7 @@ import {
 import type {
   AnyCalculator,
   AxisReading,
+  GridJob,
   WhatIfGrid,
   WhatIfInput,
   WhatIfPlan,
@@ -75,6 +75,41 @@ function runnable(def: PanelDef): AnyCalculator | null {
 
 type Ok<P> = Extract<P, { ok: true }>;
 
+/** A grid computed in the render as far as this goes; the rest goes on in slices. */
+const IN_RENDER_MS = 40;
+/** Runs in slices measure work in units; the first slice's 1000 are about one slice's time. */
+const UNIT_MS = 0.012;
+
+const now: () => number =
+  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+
+/**
+ * A plan's grid as far as the render can take it: whole, for a light formula (625 cells in a few
+ * milliseconds); begun, for a heavy one, as a job whose units are sized to its cells' measured
+ * time, so each slice stays a slice; not begun, for one that runs as a job itself (Monte Carlo),
+ * whose cells are stepped as their own jobs.
+ */
+function startGrid(plan: Ok<WhatIfPlan>): { grid: WhatIfGrid } | { rest: GridJob } {
+  const job = whatIfJob(plan);
+  if (plan.def.run) return { rest: job };
+  const start = now();
+  let cells = 0;
+  let share = 0;
+  // Any cell but a simulation's counts one unit.
+  while (share < 1 && (cells === 0 || now() - start < IN_RENDER_MS)) {
+    share = job.step(1);
+    cells += 1;
+  }
+  if (share >= 1) return { grid: job.result() };
+  const cellMs = Math.max(UNIT_MS, (now() - start) / cells);
+  return {
+    rest: {
+      step: (budget) => job.step(Math.max(1, Math.round((budget * UNIT_MS) / cellMs))),
+      result: () => job.result(),
+    },
+  };
+}
+
 interface GridRun {
   grid: WhatIfGrid | null;
   /** The share done of a table still computing as a job; null when none runs. */
@@ -85,28 +120,27 @@ interface GridRun {
 }
 
 /**
- * The grid of a plan: computed during the render for a formula that runs in one go (the plan
- * comes deferred, so typing is never held up by it), and as a job in slices, with its progress
- * and its stop, for one that runs as a job (Monte Carlo), a cell at a time.
+ * The grid of a plan: within the render where it is light (the plan comes deferred, so typing is
+ * never held up by it), else in slices with its progress and its stop.
  */
 function useGridRun(plan: WhatIfPlan | null): GridRun {
   const ready = plan?.ok ? plan : null;
-  const inOneGo = useMemo(() => (ready && !ready.def.run ? buildGrid(ready) : null), [ready]);
+  const started = useMemo(() => (ready ? startGrid(ready) : null), [ready]);
   const [job, setJob] = useState<{
-    plan: Ok<WhatIfPlan>;
+    started: object;
     grid: WhatIfGrid | null;
     progress: Progress | null;
     stopped: boolean;
   } | null>(null);
   const stop = useRef<(() => void) | null>(null);
-  const asJob = ready?.def.run ? ready : null;
+  const rest = started && 'rest' in started ? started : null;
 
   useEffect(() => {
-    if (!asJob) return;
+    if (!rest) return;
     const cell = progressCell();
-    const gridJob = whatIfJob(asJob);
+    const gridJob = rest.rest;
     // Its progress bar comes in a transition, as the form's own run's does.
-    startTransition(() => setJob({ plan: asJob, grid: null, progress: cell, stopped: false }));
+    startTransition(() => setJob({ started: rest, grid: null, progress: cell, stopped: false }));
     const halt = runInSlices(
       {
         step: (budget) => gridJob.step(budget),
@@ -116,11 +150,11 @@ function useGridRun(plan: WhatIfPlan | null): GridRun {
         onProgress: cell.set,
         onDone: ({ detail }) =>
           startTransition(() =>
-            setJob({ plan: asJob, grid: detail, progress: null, stopped: false }),
+            setJob({ started: rest, grid: detail, progress: null, stopped: false }),
           ),
         onError: (error) => {
-          log.error(`${asJob.def.name}: the what-if table failed`, error);
-          setJob({ plan: asJob, grid: null, progress: null, stopped: true });
+          log.error('The what-if table failed', error);
+          setJob({ started: rest, grid: null, progress: null, stopped: true });
         },
       },
     );
@@ -129,16 +163,19 @@ function useGridRun(plan: WhatIfPlan | null): GridRun {
       halt();
       stop.current = null;
     };
-  }, [asJob]);
+  }, [rest]);
 
   const cancel = () => {
     stop.current?.();
     stop.current = null;
-    if (asJob) setJob({ plan: asJob, grid: null, progress: null, stopped: true });
+    if (rest) setJob({ started: rest, grid: null, progress: null, stopped: true });
   };
-  if (!asJob) return { grid: inOneGo, progress: null, cancel, stopped: false };
+  if (!rest) {
+    const grid = started && 'grid' in started ? started.grid : null;
+    return { grid, progress: null, cancel, stopped: false };
+  }
   // A job of an earlier plan says nothing of this one.
-  const own = job?.plan === asJob ? job : null;
+  const own = job?.started === rest ? job : null;
   return {
     grid: own?.grid ?? null,
     progress: own ? own.progress : null,
