@@ -81,7 +81,7 @@ describe('the values of a side', () => {
       ok: true,
       values: [
         { text: '0', head: '0', number: 0 },
-        { text: '0.5', head: '0,5', number: 0.5 },
+        { text: '0,5', head: '0,5', number: 0.5 },
         { text: '1', head: '1', number: 1 },
       ],
     });
@@ -157,6 +157,12 @@ describe('the grid', () => {
 
   it('takes the values with the device’s decimal comma, as the form does', () => {
     device.mockReturnValue(',');
+    // 1.125 written with a point would be ten thousand's kind of grouping on this device.
+    expect(texts(grid({ rows: 'riskPercent', rowValues: '1 1,25 0,125' }))).toEqual([
+      ['2.00'],
+      ['2.25'],
+      ['2.50'],
+    ]);
     const g = grid(
       { rows: 'riskPercent', rowValues: '0,5; 1,5', cols: 'stopLoss', colValues: '20 40 20' },
       { ...form, riskPercent: '0,5' },

@@ -160,8 +160,9 @@ function readRange(tokens: string[], decimal: DecimalSeparator): AxisReading | n
   const values: AxisValue[] = [];
   for (let i = 0; i < count; i += 1) {
     const number = Number((from + direction * i * step).toPrecision(RANGE_DIGITS)) || 0;
-    const text = String(number);
-    values.push({ text, head: decimal === ',' ? text.replace('.', ',') : text, number });
+    // Written as the device writes it: on a comma device "1.125" would read as grouping.
+    const text = decimal === ',' ? String(number).replace('.', ',') : String(number);
+    values.push({ text, head: text, number });
   }
   return { ok: true, values };
 }
