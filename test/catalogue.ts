@@ -54,6 +54,7 @@ export const pinnedCatalogue: readonly (readonly [
     'calculator.breakEvenPrice',
     'Break-Even Price',
   ],
+  ['52', 'TradePlanner', 'Trade Plan', 11, 'calculator.tradePlanner', 'Trade Planner'],
   ['18', 'MarginCalculator', 'Margin', 3, 'calculator.margin', 'Margin'],
   ['19', 'SwapCalculator', 'Swap', 3, 'calculator.swap', 'Swap (Overnight Interest)'],
   ['20', 'SpreadCalculator', 'Spread', 3, 'calculator.spread', 'Spread'],

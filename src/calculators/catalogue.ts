@@ -142,6 +142,14 @@ export const catalogue = [
     category: 11,
   },
   {
+    id: '52',
+    route: 'TradePlanner',
+    name: 'Trade Planner',
+    nameKey: 'calculator.tradePlanner',
+    type: 'Trade Plan',
+    category: 11,
+  },
+  {
     id: '18',
     route: 'MarginCalculator',
     name: 'Margin',

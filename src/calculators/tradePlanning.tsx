@@ -4,6 +4,9 @@ import { toFixedText } from '@/kit/format';
 import { entryOf } from '@/calculators/catalogue';
 import { registerScreenTexts } from '@/i18n/lookup';
 import * as texts from '@/i18n/screens/tradePlanning';
+import { TradePlanner, tradePlanner } from '@/calculators/tradePlanner';
+
+export { TradePlanner, tradePlanner };
 
 const ROOT = 'calculatorScreens.tradePlanning';
 // The screens' texts come with this code rather than with the app's main script.
@@ -77,4 +80,5 @@ export const tradePlanningCalculators = [
   calculatorEntry(riskOfRuin, RiskOfRuinCalculator),
   calculatorEntry(tradeExpectancy, TradeExpectancyCalculator),
   calculatorEntry(breakEvenPrice, BreakEvenPriceCalculator),
+  calculatorEntry(tradePlanner, TradePlanner),
 ];

@@ -132,8 +132,8 @@ describe('visible list', () => {
       favorites: [],
       query: 'işlem',
     }).map((l) => l.entry.id);
-    // "İşlem Beklentisi", "Vadeli İşlem Kar/Zarar", "Petrol Vadeli İşlemleri"
-    expect(found.sort()).toEqual(['14', '44', '9']);
+    // "İşlem Beklentisi", "Vadeli İşlem Kar/Zarar", "İşlem Planlayıcı", "Petrol Vadeli İşlemleri"
+    expect(found.sort()).toEqual(['14', '44', '52', '9']);
   });
 });
 

@@ -47,6 +47,13 @@ export const en = {
     today: 'Today',
     daysAhead: 'In {{days}} days',
   },
+  plan: {
+    name: 'Plan chart',
+    price: 'Price',
+    entry: 'Entry',
+    stop: 'Stop',
+    takeProfit: 'TP {{n}}',
+  },
   recovery: {
     name: 'Recovery chart',
     drawdown: 'Drawdown',
@@ -100,6 +107,13 @@ export const tr: typeof en = {
     atExpiry: 'İlk vadede',
     today: 'Bugün',
     daysAhead: '{{days}} gün sonra',
+  },
+  plan: {
+    name: 'Plan grafiği',
+    price: 'Fiyat',
+    entry: 'Giriş',
+    stop: 'Stop',
+    takeProfit: 'TP {{n}}',
   },
   recovery: {
     name: 'Toparlanma grafiği',

@@ -37,6 +37,7 @@ export const en = {
     riskOfRuin: 'Risk of Ruin',
     tradeExpectancy: 'Trade Expectancy',
     breakEvenPrice: 'Break-Even Price',
+    tradePlanner: 'Trade Planner',
     margin: 'Margin',
     swap: 'Swap (Overnight Interest)',
     spread: 'Spread',

@@ -37,6 +37,7 @@ export const tr: CoreTranslations = {
     riskOfRuin: 'İflas Riski',
     tradeExpectancy: 'İşlem Beklentisi',
     breakEvenPrice: 'Başabaş Fiyatı',
+    tradePlanner: 'İşlem Planlayıcı',
     margin: 'Marjin',
     swap: 'Swap (Gecelik Faiz)',
     spread: 'Spread',

@@ -31,6 +31,8 @@ export interface InputProps {
   /** Codes and symbols are typed in capitals. */
   autoCapitalize?: 'none' | 'characters';
   ref?: Ref<TextInput>;
+  /** A unit shown inside the box after the text (a currency code); not part of the name. */
+  unit?: string;
 }
 
 export function Input({
@@ -48,6 +50,7 @@ export function Input({
   editable,
   autoCapitalize,
   ref,
+  unit,
 }: InputProps) {
   const colors = useColors();
   const formSubmit = useFormSubmit();
@@ -80,7 +83,14 @@ export function Input({
   return (
     <View style={[styles.wrap, !messageLine && styles.bare]}>
       {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
-      <Animated.View style={[styles.box, borderColorFade(FOCUS_FADE_MS), { borderColor }]}>
+      <Animated.View
+        style={[
+          styles.box,
+          unit !== undefined && styles.withUnit,
+          borderColorFade(FOCUS_FADE_MS),
+          { borderColor },
+        ]}
+      >
         <TextInput
           testID={testID}
           accessibilityLabel={label || placeholder}
@@ -98,8 +108,20 @@ export function Input({
           onSubmitEditing={submit}
           returnKeyType={returnKeyType ?? (submit ? 'go' : undefined)}
           {...submitBehavior(returnKeyType)}
-          style={[styles.field, { color: colors.text }]}
+          style={[
+            styles.field,
+            unit !== undefined && styles.fieldBeforeUnit,
+            { color: colors.text },
+          ]}
         />
+        {unit !== undefined ? (
+          <Text
+            testID={testID ? `${testID}-unit` : undefined}
+            style={[styles.unit, { color: colors.mutedText }]}
+          >
+            {unit}
+          </Text>
+        ) : null}
       </Animated.View>
       {/* Of fixed height and drawn even when empty, so messages never move the layout. */}
       {messageLine ? (
@@ -133,6 +155,9 @@ const styles = StyleSheet.create({
   bare: { marginBottom: 12 },
   label: { ...typeScale.label, marginBottom: 6 },
   box: { borderWidth: 1, borderRadius: 8 },
+  withUnit: { flexDirection: 'row', alignItems: 'center' },
+  fieldBeforeUnit: { flex: 1, minWidth: 0 },
+  unit: { ...typeScale.title, paddingRight: 12 },
   // The animated border shows the focus; the browser's own outline would hide it.
   field: { ...typeScale.title, height: 44, paddingHorizontal: 12, ...noFocusOutline },
   error: { ...typeScale.caption, height: 18, marginTop: 4 },

@@ -15,6 +15,8 @@ export type FieldDef<K extends string = string> = {
   placeholder: string;
   /** False for a field without a message line: the screen shows its messages elsewhere. */
   messageLine?: boolean;
+  /** The text a new or cleared form starts with (a default choice kept as a text); else empty. */
+  initial?: string;
 } & (
   | { rule: FieldRule; error: string }
   /**
@@ -112,6 +114,12 @@ export interface InputsDef {
   fixedExtras?: object;
   extraInputs?: Readonly<Record<string, ExtraInput | undefined>>;
   rowInputs?: RowInputs;
+  /**
+   * The keys of a record's inputs that took no part in its result (the texts of a form not
+   * chosen, a field left empty): the record keeps them, the address and the inputs line leave
+   * them out.
+   */
+  unusedInputs?(inputs: Readonly<Record<string, unknown>>): readonly string[];
 }
 
 /**
@@ -183,6 +191,8 @@ export interface CalculatorDef<K extends string = string, E extends object = obj
   extraInputs?: ExtraInputs<E>;
   /** A list of added rows stored under one key (Average Price's purchases). */
   rowInputs?: RowInputs<keyof E & string>;
+  /** Inputs of a record that took no part in its result: see `InputsDef`. */
+  unusedInputs?(inputs: Readonly<Record<string, unknown>>): readonly string[];
   /**
    * Fields kept in step with each other: typing `text` into field `key` gives the texts of every
    * field after the keystroke, or null to refuse it (every field keeps its text). A method, so a
@@ -263,7 +273,7 @@ export type FieldTexts<K extends string> = Record<K, string>;
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 
 export function emptyTexts<K extends string>(fields: readonly FieldDef<K>[]): FieldTexts<K> {
-  return Object.fromEntries(fields.map((f) => [f.key, ''])) as FieldTexts<K>;
+  return Object.fromEntries(fields.map((f) => [f.key, f.initial ?? ''])) as FieldTexts<K>;
 }
 
 /** A failure with `keepResult` leaves an earlier result in place. */

@@ -51,22 +51,27 @@ function asObject(value: unknown): Record<string, unknown> | null {
 /**
  * The inputs of a raw input object in the calculator's order: its fields, then its own controls,
  * then its added rows; any key the calculator does not have (an older record's) follows as stored.
- * Fixed extras say nothing the user chose and are left out, and a what-if table is shown as a
- * table. Without a definition every other key is shown as stored.
+ * Fixed extras say nothing the user chose and are left out, and so are the inputs the definition
+ * names unused; a what-if table is shown as a table. Without a definition every other key is
+ * shown as stored.
  */
 export function inputEntries(def: InputsDef | null, rawInput: unknown, t: Lookup): InputEntry[] {
   const stored = asObject(rawInput) ?? {};
-  const seen = new Set<string>([...Object.keys(def?.fixedExtras ?? {}), WHAT_IF_INPUT_KEY]);
+  const seen = new Set<string>([
+    ...Object.keys(def?.fixedExtras ?? {}),
+    ...(def?.unusedInputs?.(stored) ?? []),
+    WHAT_IF_INPUT_KEY,
+  ]);
   const entries: InputEntry[] = [];
   const label = (relative: string) => (def?.fixedTexts ? relative : t(keyOf(def!, relative)));
   if (def) {
     for (const field of def.fields) {
-      if (!Object.hasOwn(stored, field.key)) continue;
+      if (!Object.hasOwn(stored, field.key) || seen.has(field.key)) continue;
       seen.add(field.key);
       entries.push({ label: label(field.label), text: storedText(stored[field.key]) });
     }
     for (const [key, extra] of extras(def)) {
-      if (!Object.hasOwn(stored, key)) continue;
+      if (!Object.hasOwn(stored, key) || seen.has(key)) continue;
       seen.add(key);
       entries.push({ label: label(extra.label), text: extraText(def, extra, stored[key], t) });
     }
@@ -110,17 +115,18 @@ export function inputLine(entries: readonly InputEntry[]): string {
 /**
  * The address texts of a raw input: every field's text, each control's choice by its key, added
  * rows as `<field><row index>` (or as their definition names them), and a what-if table by its own
- * keys (`wiRows`, ...). Fixed extras and keys the calculator lacks are left out.
+ * keys (`wiRows`, ...). Fixed extras, unused inputs and keys the calculator lacks are left out.
  */
 export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
   const stored = asObject(rawInput) ?? {};
+  const unused = new Set(def.unusedInputs?.(stored));
   const params: InputParams = {};
   for (const field of def.fields) {
     const text = stored[field.key];
-    if (typeof text === 'string') params[field.key] = text;
+    if (typeof text === 'string' && !unused.has(field.key)) params[field.key] = text;
   }
   for (const [key, extra] of extras(def)) {
-    if (Object.hasOwn(stored, key) && extra.options.includes(stored[key])) {
+    if (Object.hasOwn(stored, key) && !unused.has(key) && extra.options.includes(stored[key])) {
       params[key] = String(stored[key]);
     }
   }
