@@ -105,6 +105,19 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
     });
   });
 
+  it('on the Trade Planner with a plan, its chart and its instrument list open', async () => {
+    await inTheme(
+      '/TradePlanner?accountBalance=10000&entry=1.1&stop=1.095&riskPercent=1&tp1=1.105',
+      async (page) => {
+        await page.getByTestId('result-chart').waitFor();
+        await page.getByRole('button', { name: /^Instrument:/ }).click();
+        await page.getByRole('textbox', { name: 'Search instruments' }).waitFor();
+        await settle(page);
+        expect(await serious(page)).toEqual([]);
+      },
+    );
+  });
+
   it('on Settings and each of its dialogs', async () => {
     await inTheme('/settings', async (page) => {
       await settle(page);

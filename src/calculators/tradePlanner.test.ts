@@ -100,7 +100,7 @@ describe('the worked examples', () => {
     const typed = tradePlanner.link!('riskAmount', '200', {
       ...(example1 as PlannerTexts),
     });
-    expect([typed.riskPercent, typed.riskAmount]).toEqual(['', '200']);
+    expect([typed?.riskPercent, typed?.riskAmount]).toEqual(['', '200']);
     expect(plan({ ...example1, riskPercent: '', riskAmount: '200' })).toContain(
       'Position Size: 0.39',
     );
@@ -374,13 +374,7 @@ describe('the messages', () => {
     ['a leverage below 1', { leverage: '0.5' }, long, usd, { leverage: 'errors.leverage' }],
     ['a long take-profit below the entry', { tp2: '1.09' }, long, usd, { tp2: 'errors.tpAbove' }],
     ['a take-profit price that is no number', { tp1: 'x' }, long, usd, { tp1: 'errors.tpPrice' }],
-    [
-      'a share of 0',
-      { tp2Share: '0' },
-      long,
-      usd,
-      { tp2Share: 'errors.tpShare' },
-    ],
+    ['a share of 0', { tp2Share: '0' }, long, usd, { tp2Share: 'errors.tpShare' }],
     [
       'shares that do not add up to 100',
       { tp2Share: '40' },
@@ -555,7 +549,7 @@ describe('the inputs a plan keeps', () => {
     );
     const read = readInputParams(tradePlanner, address)!;
     expect(read.extras).toEqual({ direction: 'long', stopMode: 'price' });
-    expect(plan(read.texts, read.extras as PlanChoices)).toEqual(plan(example1));
+    expect(plan(read.texts, read.extras as unknown as PlanChoices)).toEqual(plan(example1));
   });
 
   it('lists the inputs that count on the record, choices by their labels', () => {

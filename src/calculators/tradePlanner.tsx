@@ -17,10 +17,12 @@ import type { RateUse } from '@/markets/convert';
 import { decimalsOf, priceDecimals } from '@/markets/instrument';
 import { marketsEn, marketsTr } from '@/markets/texts';
 import type { Instrument } from '@/markets/instrument';
+import { sharedColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { Button } from '@/ui/Button';
 import { Choice } from '@/ui/Choice';
+import { MaterialIcons } from '@/ui/Icon';
 import { entryOf } from '@/calculators/catalogue';
 import { InstrumentPick } from '@/calculators/InstrumentPick';
 import { presetMarket, usePlannerMarket } from '@/calculators/plannerMarket';
@@ -363,7 +365,7 @@ export function TradePlanner() {
           <View style={styles.cell}>{input(tpShareKey(n))}</View>
           <Button
             variant="secondary"
-            label="−"
+            icon={<MaterialIcons name="remove" size={24} color={sharedColors.brand} />}
             accessibilityLabel={label('labels.removeTakeProfit', { n: String(n) })}
             onPress={() => removeTakeProfit(n)}
             style={styles.remove}

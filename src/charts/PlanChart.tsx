@@ -27,7 +27,8 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
   const { t } = useLanguage();
   const colors = useColors();
   const price = (value: number) => (Number.isFinite(value) ? value.toFixed(decimals) : '');
-  const rText = (r: number) => `${r < 0 ? '−' : ''}${Math.abs(r).toFixed(2)} R`;
+  const rText = (r: number) =>
+    Number.isFinite(r) ? `${r < 0 ? '−' : ''}${Math.abs(r).toFixed(2)} R` : '';
   const levels = [
     { name: t('chart.plan.entry'), value: entry, r: null, color: colors.chartAccent },
     { name: t('chart.plan.stop'), value: stop, r: -1, color: colors.loss },

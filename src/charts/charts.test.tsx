@@ -8,6 +8,7 @@ import { DistributionChart } from '@/charts/DistributionChart';
 import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
 import { LevelsChart } from '@/charts/LevelsChart';
 import { PayoffChart } from '@/charts/PayoffChart';
+import { PlanChart } from '@/charts/PlanChart';
 import { RecoveryChart } from '@/charts/RecoveryChart';
 
 const call = (strike: number, premium: number) => (price: number) =>
@@ -80,6 +81,17 @@ describe('charts', () => {
       'Levels chart: R1 110.00, PP 105.00',
     ],
     [
+      'a short trade’s plan',
+      <PlanChart
+        key="t"
+        entry={1.1}
+        stop={1.105}
+        takeProfits={[{ n: 1, price: 1.09, r: 2 }]}
+        decimals={5}
+      />,
+      'Plan chart: Entry 1.10000, Stop 1.10500 −1.00 R, TP 1 1.09000 2.00 R',
+    ],
+    [
       'a drawdown',
       <RecoveryChart key="r" drawdown={0.2} gain={0.25} />,
       'Recovery chart: Drawdown 20.00%, Gain needed to recover 25.00%',
@@ -145,6 +157,16 @@ describe('charts', () => {
       />,
     ],
     ['no levels', <LevelsChart key="h" levels={[]} />],
+    [
+      'a plan whose stop sits on its entry',
+      <PlanChart
+        key="k"
+        entry={1}
+        stop={1}
+        takeProfits={[{ n: 1, price: 1, r: NaN }]}
+        decimals={2}
+      />,
+    ],
     ['a drawdown of almost everything', <RecoveryChart key="i" drawdown={1 - 1e-16} gain={1e16} />],
     ['a rise instead of a drawdown', <RecoveryChart key="j" drawdown={-3} gain={-0.75} />],
   ])('draws something sane for %s', async (_case, chart) => {
