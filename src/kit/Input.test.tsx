@@ -46,6 +46,16 @@ describe('Input', () => {
     expect(onChangeText).toHaveBeenCalledWith('1,5 abc');
   });
 
+  it('shows its unit inside the box, in the muted colour, outside its name', async () => {
+    await show({ unit: 'TRY' }, 'dark');
+    expect(screen.getByTestId('balance-unit')).toHaveTextContent('TRY');
+    expect(screen.getByTestId('balance-unit')).toHaveStyle({ color: palette.dark.mutedText });
+    expect(screen.getByLabelText('Account Balance')).toBe(screen.getByTestId('balance'));
+    expect(screen.getByTestId('balance-unit').parent?.parent).toBe(
+      screen.getByTestId('balance').parent?.parent,
+    );
+  });
+
   it('keeps its message line when there is no message', async () => {
     await show({ label: '' });
     expect(screen.getByTestId('balance-error')).toHaveTextContent('');
