@@ -26,8 +26,8 @@ export function presetMarket(): PlanMarket {
 
 /**
  * The one place the planner's screen learns the instruments, the account's currency and the
- * typed rates: every other part of it takes them as plain values.
+ * typed rates: every other part of it takes them as plain values. Null until they are known.
  */
-export function usePlannerMarket(): PlanMarket {
+export function usePlannerMarket(): PlanMarket | null {
   return useState(presetMarket)[0];
 }

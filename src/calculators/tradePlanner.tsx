@@ -244,9 +244,14 @@ function shownTakeProfits(added: number, texts: PlannerTexts): TpNumber[] {
 }
 
 export function TradePlanner() {
+  const market = usePlannerMarket();
+  // Drawn once the market is known, so an address that comes in plans with it, not without it.
+  return market ? <PlannerForm market={market} /> : null;
+}
+
+function PlannerForm({ market }: { market: PlanMarket }) {
   const { t, language } = useLanguage();
   const colors = useColors();
-  const market = usePlannerMarket();
   const def: PlannerDef = useMemo(() => plannerDefinition(market), [market]);
   const [direction, setDirection] = useState<Direction>('long');
   const [stopMode, setStopMode] = useState<StopMode>('price');
