@@ -68,9 +68,9 @@ describe('the calculator catalogue', () => {
 
   it('has unique ids, routes and stored types', () => {
     const saving = catalogue.map((entry) => entry.type).filter((type) => type !== null);
-    expect(new Set(catalogue.map((entry) => entry.id)).size).toBe(50);
-    expect(new Set(catalogue.map((entry) => entry.route)).size).toBe(50);
-    expect(new Set(saving).size).toBe(49);
+    expect(new Set(catalogue.map((entry) => entry.id)).size).toBe(51);
+    expect(new Set(catalogue.map((entry) => entry.route)).size).toBe(51);
+    expect(new Set(saving).size).toBe(50);
     expect(catalogue.filter((entry) => entry.type === null).map((entry) => entry.name)).toEqual([
       'Options Greeks',
     ]);

@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('CalculatorListScreen', () => {
   it('narrows by a padded search, highlights it, and keeps it when the field is hidden', async () => {
     await show();
-    expect(cards()).toHaveLength(50);
+    expect(cards()).toHaveLength(51);
     press('Search');
     fireEvent.changeText(screen.getByTestId('search-input'), '  risk  ');
     expect(cards()).toEqual(['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
@@ -58,7 +58,7 @@ describe('CalculatorListScreen', () => {
     expect(cards()).toEqual(['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
     press('Search');
     press('Close search');
-    expect(cards()).toHaveLength(50);
+    expect(cards()).toHaveLength(51);
     expect(highlighted('Pip Risk')).toEqual([]);
   });
 

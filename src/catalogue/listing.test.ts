@@ -121,7 +121,7 @@ describe('visible list', () => {
   });
 
   it('treats a query of blanks as no search', () => {
-    expect(names({ query: ' \t ' })).toHaveLength(50);
+    expect(names({ query: ' \t ' })).toHaveLength(51);
   });
 
   it('matches the names of the current language', () => {

@@ -31,7 +31,7 @@ describe('catalogues', () => {
       expect(t(entry.nameKey)).not.toBe(entry.nameKey);
     }
     expect(Object.keys(en.category)).toHaveLength(13);
-    expect(Object.keys(en.calculator)).toHaveLength(50);
+    expect(Object.keys(en.calculator)).toHaveLength(51);
   });
 
   it('give Turkish texts that are not empty and keep the placeholders of the English ones', () => {
