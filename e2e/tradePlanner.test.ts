@@ -93,6 +93,53 @@ describe('Trade Planner in the browser', () => {
     );
   });
 
+  it('plans an account in TRY through a USD/TRY rate typed in Exchange rates while it is open', async () => {
+    await withApp(
+      '/TradePlanner?accountBalance=400000&entry=1.10000&stop=1.09500&riskPercent=1&commission=7&leverage=30&tp1=1.10500&tp1Share=50&tp2=1.11000&tp2Share=50',
+      async ({ page }) => {
+        const tab = (name: string) => page.getByRole('button', { name, exact: true });
+        // The same balance in USD first: 4000 to risk at 507 a lot.
+        expect(await values(page)).toEqual(expect.arrayContaining(['7.88', '3995.16', 'USD']));
+
+        await tab('Settings').click();
+        await page.getByRole('button', { name: 'Account currency USD', exact: true }).click();
+        const dialog = page.getByRole('dialog', { name: 'Account currency' });
+        await dialog.getByRole('radio', { name: 'TRY' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await tab('Calculators').click();
+        // The same plan again, now in TRY, which has no rate to USD yet.
+        await eventually(
+          () => page.getByTestId('instrument-error').textContent(),
+          'Needs the USD/TRY rate: add it in Exchange rates.',
+        );
+        await expect(page.getByTestId('result-box').count()).resolves.toBe(0);
+        await expect(page.getByTestId('accountBalance-unit').textContent()).resolves.toBe('TRY');
+
+        await tab('Settings').click();
+        await page.getByRole('button', { name: 'Exchange rates', exact: true }).click();
+        await page.getByRole('button', { name: 'Add rate', exact: true }).click();
+        await page.getByRole('textbox', { name: 'Base currency', exact: true }).fill('USD');
+        await page.getByRole('textbox', { name: 'Quote currency', exact: true }).fill('TRY');
+        await page.getByRole('textbox', { name: 'Rate', exact: true }).fill('40');
+        await page.getByRole('textbox', { name: 'Date', exact: true }).fill('2026-12-30');
+        await page.getByRole('button', { name: 'Save rate', exact: true }).click();
+        await page.getByRole('button', { name: 'Delete USD/TRY' }).waitFor();
+        await tab('Calculators').click();
+        await eventually(
+          async () => (await values(page)).slice(-4),
+          ['836000.00', '27866.67', 'TRY', 'USD/TRY 40.00 · 2026-12-30'],
+        );
+        expect((await values(page)).slice(0, 5)).toEqual([
+          '0.19',
+          '1.09500',
+          '50.0 pips',
+          '3801.33',
+          '0.95%',
+        ]);
+      },
+    );
+  });
+
   it('finds an instrument by its name and plans a future in ticks', async () => {
     await withApp('/TradePlanner', async ({ page }) => {
       await page.getByRole('button', { name: /^Instrument:/ }).click();

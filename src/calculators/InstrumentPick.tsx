@@ -3,34 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Input } from '@/kit/Input';
 import type { Instrument } from '@/markets/instrument';
+import { searchInstruments } from '@/markets/instrumentStore';
+import type { ListedInstrument } from '@/markets/instrumentStore';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
-
-/**
- * The instruments a query finds, by symbol or name in any case: symbols that start with it
- * first, then other symbols that hold it, then names that do; each group in list order.
- */
-export function searchInstruments(instruments: readonly Instrument[], query: string): Instrument[] {
-  const wanted = query.trim().toUpperCase();
-  if (wanted === '') return [...instruments];
-  const rank = (instrument: Instrument) => {
-    if (instrument.symbol.startsWith(wanted)) return 0;
-    if (instrument.symbol.includes(wanted)) return 1;
-    return instrument.name.toUpperCase().includes(wanted) ? 2 : 3;
-  };
-  return instruments
-    .map((instrument, at) => ({ instrument, at, rank: rank(instrument) }))
-    .filter((entry) => entry.rank < 3)
-    .sort((a, b) => a.rank - b.rank || a.at - b.at)
-    .map((entry) => entry.instrument);
-}
 
 export interface InstrumentPickProps {
   label: string;
   searchLabel: string;
   noMatch: string;
   closeLabel: string;
-  instruments: readonly Instrument[];
+  instruments: readonly ListedInstrument[];
   /** The instrument the symbol names, if there is one. */
   selected: Instrument | undefined;
   symbol: string;
@@ -56,7 +39,8 @@ export function InstrumentPick({
   const colors = useColors();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const found = open ? searchInstruments(instruments, query) : [];
+  // The catalogue search's rule, as the Instruments screen finds them.
+  const found = open ? searchInstruments(instruments, query).map((entry) => entry.instrument) : [];
   const shown = selected ? `${selected.symbol} · ${selected.name}` : symbol;
   const pick = (chosen: string) => {
     onPick(chosen);

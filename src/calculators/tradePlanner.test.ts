@@ -2,7 +2,6 @@ import { runCalculation, resolveRows } from '@/kit/calculator';
 import { calculatorPath, inputLine, inputEntries, readInputParams } from '@/kit/inputs';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { TxKeyPath } from '@/i18n/lookup';
-import { marketsEn, marketsTr } from '@/markets/texts';
 import { PRESETS } from '@/markets/presets';
 import type { ExchangeRate } from '@/markets/rates';
 
@@ -209,7 +208,7 @@ describe('the plan over its cases', () => {
         'Notional: 836000.00',
         'Margin Required: 27866.67',
         'Account Currency: TRY',
-        'Exchange Rate: USD/TRY 40 · 2026-12-30',
+        'Exchange Rate: USD/TRY 40.00 · 2026-12-30',
       ],
     ],
     [
@@ -434,10 +433,13 @@ describe('the messages', () => {
     expect(missingRate(market, 'EURUSD')).toBe('USD/TRY');
     expect(missingRate(market, 'USDTRY')).toBeNull();
     expect(missingRate(inTry, 'EURUSD')).toBeNull();
-    expect(marketsEn.needsRate.replace('{{pair}}', 'USD/TRY')).toBe(
+    expect(t('markets.needsRate', { pair: 'USD/TRY' })).toBe(
       'Needs the USD/TRY rate: add it in Exchange rates.',
     );
-    expect(marketsTr.needsRate).toContain('{{pair}}');
+    setLookupLanguage('tr');
+    expect(t('markets.needsRate', { pair: 'USD/TRY' })).toBe(
+      'USD/TRY kuru gerekli: Döviz kurları bölümünden ekleyin.',
+    );
   });
 
   it.each(['en', 'tr'])('has every message and row text in %s', (language) => {

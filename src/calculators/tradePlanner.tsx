@@ -15,7 +15,7 @@ import { useCalculator } from '@/kit/useCalculator';
 import { deviceDecimalSeparator } from '@/lib/locale';
 import type { RateUse } from '@/markets/convert';
 import { decimalsOf, priceDecimals } from '@/markets/instrument';
-import { marketsEn, marketsTr } from '@/markets/texts';
+import { rateText } from '@/markets/rateStore';
 import type { Instrument } from '@/markets/instrument';
 import { sharedColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
@@ -26,6 +26,7 @@ import { MaterialIcons } from '@/ui/Icon';
 import { entryOf } from '@/calculators/catalogue';
 import { InstrumentPick } from '@/calculators/InstrumentPick';
 import { presetMarket, usePlannerMarket } from '@/calculators/plannerMarket';
+import type { ScreenMarket } from '@/calculators/plannerMarket';
 import {
   DEFAULT_SYMBOL,
   DIRECTIONS,
@@ -97,10 +98,11 @@ export interface PlanDetail {
 
 const amount = (value: number) => toFixedText(value, 2);
 
-function rateText(use: RateUse, decimals: number): string {
+function rateUseText(use: RateUse, decimals: number): string {
   if (use.symbol)
     return text('values.atEntry', { pair: use.pair, price: use.rate.toFixed(decimals) });
-  return `${use.pair} ${use.rate}${use.date ? ` · ${use.date}` : ''}`;
+  // As the Exchange rates list writes it: "USD/TRY 40.00 · 2026-12-30".
+  return `${use.pair} ${rateText(use.rate)}${use.date ? ` · ${use.date}` : ''}`;
 }
 
 /** The rows of a plan, in the language of the moment of calculation. */
@@ -127,7 +129,7 @@ export function planRows(plan: Plan, instrument: Instrument, accountCurrency: st
   if (plan.conversion.via.length > 0) {
     currency.push({
       label: 'labels.exchangeRate',
-      value: plan.conversion.via.map((use) => rateText(use, decimals)).join(', '),
+      value: plan.conversion.via.map((use) => rateUseText(use, decimals)).join(', '),
     });
   }
 
@@ -249,8 +251,8 @@ export function TradePlanner() {
   return market ? <PlannerForm market={market} /> : null;
 }
 
-function PlannerForm({ market }: { market: PlanMarket }) {
-  const { t, language } = useLanguage();
+function PlannerForm({ market }: { market: ScreenMarket }) {
+  const { t } = useLanguage();
   const colors = useColors();
   const def: PlannerDef = useMemo(() => plannerDefinition(market), [market]);
   const [direction, setDirection] = useState<Direction>('long');
@@ -288,7 +290,9 @@ function PlannerForm({ market }: { market: PlanMarket }) {
     const error = errors[key];
     if (!error) return undefined;
     if (error === 'errors.needsRate') {
-      return needsRateText(market, symbolOf(texts.instrument), language);
+      return t('markets.needsRate', {
+        pair: missingRate(market, symbolOf(texts.instrument)) ?? '',
+      });
     }
     return label(error);
   };
@@ -347,7 +351,7 @@ function PlannerForm({ market }: { market: PlanMarket }) {
         searchLabel={label('labels.searchInstruments')}
         noMatch={label('labels.noInstrument')}
         closeLabel={label('labels.closePick')}
-        instruments={market.instruments}
+        instruments={market.listed}
         selected={instrumentOf(market.instruments, symbolOf(texts.instrument))}
         symbol={symbolOf(texts.instrument)}
         onPick={(symbol) => setText('instrument', symbol)}
@@ -391,12 +395,6 @@ function PlannerForm({ market }: { market: PlanMarket }) {
 }
 
 const ALL_KEYS = FIELDS.map((f) => f.key);
-
-/** The missing rate's message, naming the pair, in the screen's language. */
-function needsRateText(market: PlanMarket, symbol: string, language: string): string {
-  const texts = language === 'tr' ? marketsTr : marketsEn;
-  return texts.needsRate.replace('{{pair}}', missingRate(market, symbol) ?? '');
-}
 
 const styles = StyleSheet.create({
   hint: { ...typeScale.caption, marginTop: -2, marginBottom: 12 },

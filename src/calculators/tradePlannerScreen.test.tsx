@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { choose, choiceNames, isChosen } from '../../test/choice';
@@ -5,6 +6,7 @@ import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
   fill,
+  flush,
   labels,
   press,
   refresh,
@@ -13,8 +15,13 @@ import {
 } from '../../test/screens';
 
 import { TradePlanner } from '@/calculators/tradePlanning';
+import { accountCurrencyStorageKey } from '@/markets/AccountCurrencyProvider';
+import { saveInstrument } from '@/markets/instrumentStore';
+import { PRESETS } from '@/markets/presets';
+import { saveRate } from '@/markets/rateStore';
 
 const { save } = setupSqliteStore({ fakeTimers: true });
+afterEach(() => AsyncStorage.clear());
 
 const example1 = {
   accountBalance: '10000',
@@ -213,6 +220,53 @@ describe('Trade Planner screen', () => {
     expect(
       screen.getByRole('button', { name: 'Instrument: EURUSD · Euro / US Dollar' }),
     ).toBeTruthy();
+  });
+
+  it('plans in the account’s currency through a rate typed meanwhile, naming the one it lacks until then', async () => {
+    await AsyncStorage.setItem(accountCurrencyStorageKey, 'TRY');
+    await plannerWithExample1();
+    fill({ accountBalance: '400000' });
+    expect(screen.getByTestId('accountBalance-unit')).toHaveTextContent('TRY');
+    calculate();
+    expect(screen.getByTestId('instrument-error')).toHaveTextContent(
+      'Needs the USD/TRY rate: add it in Exchange rates.',
+    );
+    expect(screen.queryByTestId('result-box')).toBeNull();
+
+    await act(async () => {
+      await saveRate({ base: 'USD', quote: 'TRY', rate: 40, date: '2026-12-30' });
+    });
+    await flush();
+    expect(screen.getByTestId('instrument-error')).toHaveTextContent('');
+    expect(values()).toEqual([
+      '0.19',
+      '1.09500',
+      '50.0 pips',
+      '3801.33',
+      '0.95%',
+      '0.10',
+      '2000.00',
+      '1.00',
+      '0.09',
+      '3600.00',
+      '2.00',
+      '5598.67',
+      '1.47',
+      '836000.00',
+      '27866.67',
+      'TRY',
+      'USD/TRY 40.00 · 2026-12-30',
+    ]);
+  });
+
+  it('plans with the user’s own figures for a preset', async () => {
+    const eurusd = PRESETS.find((preset) => preset.symbol === 'EURUSD')!;
+    await saveInstrument({ ...eurusd, lotStep: 0.1, minLot: 0.1 });
+    await plannerWithExample1();
+    fill({ riskPercent: '5' });
+    calculate();
+    // 500 over 507 a lot is 0.98 lots; in steps of 0.1 that is 0.9.
+    expect(values().slice(0, 1)).toEqual(['0.9']);
   });
 
   it('speaks Turkish', async () => {
