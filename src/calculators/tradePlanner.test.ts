@@ -7,8 +7,10 @@ import type { ExchangeRate } from '@/markets/rates';
 
 import { tradePlanner } from '@/calculators/tradePlanning';
 import { plannerDefinition } from '@/calculators/tradePlanner';
-import { missingRate, riskTexts, unusedKeys, wholeSteps } from '@/calculators/tradePlan';
-import type { PlanChoices, PlanMarket, PlannerTexts } from '@/calculators/tradePlan';
+import { missingRate, wholeSteps } from '@/calculators/tradePlan';
+import type { PlanMarket } from '@/calculators/tradePlan';
+import { riskTexts, unusedKeys } from '@/calculators/tradePlanForm';
+import type { PlanChoices, PlannerTexts } from '@/calculators/tradePlanForm';
 
 afterEach(() => setLookupLanguage('en'));
 

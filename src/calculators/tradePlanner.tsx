@@ -27,32 +27,29 @@ import { entryOf } from '@/calculators/catalogue';
 import { InstrumentPick } from '@/calculators/InstrumentPick';
 import { presetMarket, usePlannerMarket } from '@/calculators/plannerMarket';
 import type { ScreenMarket } from '@/calculators/plannerMarket';
+import { instrumentOf, missingRate, planFromTexts } from '@/calculators/tradePlan';
+import type { Plan, PlanMarket } from '@/calculators/tradePlan';
 import {
   DEFAULT_SYMBOL,
   DIRECTIONS,
   STOP_FIELDS,
   STOP_MODES,
   TP_NUMBERS,
-  instrumentOf,
-  missingRate,
-  planFromTexts,
   riskTexts,
   symbolOf,
   tpPriceKey,
   tpShareKey,
   unusedKeys,
   usedTakeProfits,
-} from '@/calculators/tradePlan';
+} from '@/calculators/tradePlanForm';
 import type {
   Direction,
-  Plan,
   PlanChoices,
-  PlanMarket,
   PlannerKey,
   PlannerTexts,
   StopMode,
   TpNumber,
-} from '@/calculators/tradePlan';
+} from '@/calculators/tradePlanForm';
 
 const ROOT: TxGroupPath = 'calculatorScreens.tradePlanning.planner';
 const text = (relative: string, params?: Record<string, string | number>) =>
