@@ -69,12 +69,12 @@ describe('what if, on every calculator', () => {
     const inputs = whatIfInputs(def, whatIfBase(def, form));
     const [rows, cols] = inputs;
     // The form's own value first: that cell must be what Calculate gives for the form.
-    const spec = {
+    const design = {
       rows: rows.key,
       rowValues: `${placeholderOf(def, rows.key)}; 0; -1; 2.5; 1e9`,
       ...(cols ? { cols: cols.key, colValues: `${placeholderOf(def, cols.key)}; 3` } : {}),
     };
-    const plan = planWhatIf(def, form, spec, '.');
+    const plan = planWhatIf(def, form, design, '.');
     expect(plan.ok).toBe(true);
     if (!plan.ok) return;
     // A simulation draws the same numbers for the grid and for the form.

@@ -105,7 +105,7 @@ describe('the what-if table of a result', () => {
       riskPercent: '1',
       stopLoss: '50',
       whatIf: {
-        spec: {
+        design: {
           rows: 'riskPercent',
           rowValues: '0.5; 1; 2',
           cols: 'stopLoss',

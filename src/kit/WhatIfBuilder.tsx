@@ -46,7 +46,7 @@ import type {
   WhatIfGrid,
   WhatIfInput,
   WhatIfPlan,
-  WhatIfSpec,
+  WhatIfDesign,
 } from '@/kit/whatIf';
 import { useWhatIfAddress } from '@/kit/whatIfAddress';
 import {
@@ -228,21 +228,23 @@ export function useWhatIf(
 
   // A table is this panel's when its inputs are the calculator's and its row one of the panel's
   // (a screen of two panels keeps one table in the address).
-  const ours = (spec: WhatIfSpec | null): WhatIfSpec | null =>
-    spec &&
+  const ours = (design: WhatIfDesign | null): WhatIfDesign | null =>
+    design &&
     available &&
-    inputs.some((input) => input.key === spec.rows) &&
-    (!spec.show || shownRows.some((row) => row.label === spec.show))
-      ? spec
+    inputs.some((input) => input.key === design.rows) &&
+    (!design.show || shownRows.some((row) => row.label === design.show))
+      ? design
       : null;
 
-  const [spec, setSpec] = useState<WhatIfSpec | null>(() => ours(readWhatIfParams(route?.params)));
+  const [design, setDesign] = useState<WhatIfDesign | null>(() =>
+    ours(readWhatIfParams(route?.params)),
+  );
   // An address that comes in (a reopened record, a link) brings its table, or closes this one.
   const arrival = address?.arrival ?? null;
   const [seenArrival, setSeenArrival] = useState(arrival);
   if (arrival !== seenArrival) {
     setSeenArrival(arrival);
-    setSpec(ours(readWhatIfParams(arrival)));
+    setDesign(ours(readWhatIfParams(arrival)));
   }
 
   const carryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -252,8 +254,8 @@ export function useWhatIf(
     },
     [],
   );
-  const change = (next: WhatIfSpec | null) => {
-    setSpec(next);
+  const change = (next: WhatIfDesign | null) => {
+    setDesign(next);
     if (carryTimer.current) clearTimeout(carryTimer.current);
     carryTimer.current = setTimeout(() => {
       carryTimer.current = null;
@@ -263,8 +265,8 @@ export function useWhatIf(
 
   const firstRow = shownRows[0]?.label;
   const shown = useMemo(
-    () => (spec ? { ...spec, show: spec.show ?? firstRow } : null),
-    [spec, firstRow],
+    () => (design ? { ...design, show: design.show ?? firstRow } : null),
+    [design, firstRow],
   );
   const deferred = useDeferredValue(shown);
   const plan = useMemo(
@@ -296,7 +298,7 @@ export function useWhatIf(
   );
 
   const saved: SavedWhatIf | null =
-    data && plan?.ok && deferred ? { spec: deferred, table: data } : null;
+    data && plan?.ok && deferred ? { design: deferred, table: data } : null;
   const withTable = useMemo(
     () => (saved ? { ...rawInput, [WHAT_IF_INPUT_KEY]: saved } : rawInput),
     // The saved table changes exactly with its data.
@@ -304,7 +306,7 @@ export function useWhatIf(
     [rawInput, data],
   );
 
-  const open = available && spec !== null;
+  const open = available && design !== null;
   const toggle = () =>
     change(open ? null : { rows: inputs[0]?.key ?? '', rowValues: '', show: firstRow });
 
@@ -316,9 +318,9 @@ export function useWhatIf(
   };
 
   const builder: BuilderProps | null =
-    open && spec
+    open && design
       ? {
-          spec,
+          design,
           change,
           inputs: inputs.map((input) => ({ value: input.key, label: inputLabel(input) })),
           rows: shownRows.map((row) => ({ value: row.label, label: rowLabel(row) })),
@@ -342,8 +344,8 @@ interface Option {
 }
 
 export interface BuilderProps {
-  spec: WhatIfSpec;
-  change: (spec: WhatIfSpec | null) => void;
+  design: WhatIfDesign;
+  change: (design: WhatIfDesign | null) => void;
   inputs: Option[];
   rows: Option[];
   show: string | undefined;
@@ -367,9 +369,9 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
   const { t } = useLanguage();
   const colors = useColors();
   if (!builder) return null;
-  const { spec, change, data } = builder;
+  const { design, change, data } = builder;
   const heading = [styles.heading, { color: colors.text }];
-  const columns = builder.inputs.filter((input) => input.value !== spec.rows);
+  const columns = builder.inputs.filter((input) => input.value !== design.rows);
 
   const onCopy = async () => {
     if (!data) return;
@@ -400,12 +402,12 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
         accessibilityLabel={t('whatIf.rows')}
         testID="what-if-rows"
         options={builder.inputs}
-        selected={spec.rows}
+        selected={design.rows}
         onSelect={(rows) =>
           change({
-            ...spec,
+            ...design,
             rows,
-            ...(spec.cols === rows ? { cols: undefined, colValues: undefined } : {}),
+            ...(design.cols === rows ? { cols: undefined, colValues: undefined } : {}),
           })
         }
       />
@@ -413,8 +415,8 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
         label={t('whatIf.rowValues')}
         testID="what-if-row-values"
         placeholder={t('whatIf.valuesPlaceholder')}
-        value={spec.rowValues}
-        onChangeText={(rowValues) => change({ ...spec, rowValues })}
+        value={design.rowValues}
+        onChangeText={(rowValues) => change({ ...design, rowValues })}
         error={builder.rowError}
         {...keyboardFor('list')}
       />
@@ -424,22 +426,22 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
         accessibilityLabel={t('whatIf.columns')}
         testID="what-if-columns"
         options={[{ value: NO_COLUMNS, label: t('whatIf.none') }, ...columns]}
-        selected={spec.cols ?? NO_COLUMNS}
+        selected={design.cols ?? NO_COLUMNS}
         onSelect={(cols) =>
           change(
             cols === NO_COLUMNS
-              ? { ...spec, cols: undefined, colValues: undefined }
-              : { ...spec, cols, colValues: spec.colValues ?? '' },
+              ? { ...design, cols: undefined, colValues: undefined }
+              : { ...design, cols, colValues: design.colValues ?? '' },
           )
         }
       />
-      {spec.cols ? (
+      {design.cols ? (
         <Input
           label={t('whatIf.columnValues')}
           testID="what-if-col-values"
           placeholder={t('whatIf.valuesPlaceholder')}
-          value={spec.colValues ?? ''}
-          onChangeText={(colValues) => change({ ...spec, colValues })}
+          value={design.colValues ?? ''}
+          onChangeText={(colValues) => change({ ...design, colValues })}
           error={builder.colError}
           {...keyboardFor('list')}
         />
@@ -451,7 +453,7 @@ export function WhatIfBuilder({ builder }: { builder: BuilderProps | null }) {
         testID="what-if-show"
         options={builder.rows}
         selected={builder.show}
-        onSelect={(show) => change({ ...spec, show })}
+        onSelect={(show) => change({ ...design, show })}
       />
       {builder.progress ? (
         <>

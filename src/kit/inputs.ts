@@ -4,7 +4,7 @@ import { keyOf } from '@/kit/calculator';
 import type { ExtraInput, InputsDef, RowInputs } from '@/kit/calculator';
 import { rowFieldKey } from '@/kit/rows';
 import { WHAT_IF_INPUT_KEY } from '@/kit/whatIf';
-import { savedSpec, whatIfParams } from '@/kit/whatIfRecord';
+import { savedDesign, whatIfParams } from '@/kit/whatIfRecord';
 
 /** One input of a calculation, labelled in the current language. */
 export interface InputEntry {
@@ -142,8 +142,8 @@ export function inputParams(def: InputsDef, rawInput: unknown): InputParams {
       }
     });
   }
-  const spec = savedSpec(stored);
-  return spec ? { ...params, ...whatIfParams(spec) } : params;
+  const design = savedDesign(stored);
+  return design ? { ...params, ...whatIfParams(design) } : params;
 }
 
 /** Whether an address's params are these inputs, key for key (and nothing besides). */

@@ -12,7 +12,7 @@ import {
   whatIfBase,
   whatIfJob,
 } from '@/kit/whatIf';
-import type { AnyCalculator, WhatIfGrid, WhatIfPlan, WhatIfSpec } from '@/kit/whatIf';
+import type { AnyCalculator, WhatIfGrid, WhatIfPlan, WhatIfDesign } from '@/kit/whatIf';
 import type { DecimalSeparator } from '@/lib/locale';
 import { deviceDecimalSeparator } from '@/lib/locale';
 
@@ -35,8 +35,8 @@ const bare = {
   category: 1,
 };
 
-function grid(spec: WhatIfSpec, rawInput: object = form, on: AnyCalculator = def): WhatIfGrid {
-  const plan = planWhatIf(on, rawInput, spec, deviceDecimalSeparator());
+function grid(design: WhatIfDesign, rawInput: object = form, on: AnyCalculator = def): WhatIfGrid {
+  const plan = planWhatIf(on, rawInput, design, deviceDecimalSeparator());
   if (!plan.ok) throw new Error(`no plan: ${JSON.stringify(plan)}`);
   return buildGrid(plan);
 }
@@ -185,7 +185,7 @@ describe('the grid', () => {
     expect(grid({ rows: 'balance', rowValues: '10000; 10000' }).range).toBeNull();
   });
 
-  it.each<[string, WhatIfSpec, Partial<Extract<WhatIfPlan, { ok: false }>>]>([
+  it.each<[string, WhatIfDesign, Partial<Extract<WhatIfPlan, { ok: false }>>]>([
     ['an unknown input', { rows: 'nothing', rowValues: '1' }, { unknownInput: true }],
     [
       'the same input both ways',
@@ -200,8 +200,8 @@ describe('the grid', () => {
         colValues: { ok: false, problem: 'badStep' },
       },
     ],
-  ])('plans no grid for %s', (_, spec, problems) => {
-    expect(planWhatIf(def, form, spec, '.')).toEqual({ ok: false, ...problems });
+  ])('plans no grid for %s', (_, design, problems) => {
+    expect(planWhatIf(def, form, design, '.')).toEqual({ ok: false, ...problems });
   });
 
   it('shows the chosen row, and a cell without it as failed', () => {

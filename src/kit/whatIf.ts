@@ -16,7 +16,7 @@ export const WHAT_IF_LIMIT = 25;
 export type AnyCalculator = CalculatorDef<string, object>;
 
 /** What a table is made of, as the address and a saved record hold it. */
-export interface WhatIfSpec {
+export interface WhatIfDesign {
   /** The key of the input down the side (see `WhatIfInput.key`). */
   rows: string;
   /** The values typed for it: a list ("0.5; 1; 2") or from, to and step ("0 100 10"). */
@@ -216,27 +216,27 @@ export type WhatIfPlan =
       /** Per part of the builder: the rows' and the columns' values (their inputs are picks). */
       rowValues?: Exclude<AxisReading, { ok: true }>;
       colValues?: Exclude<AxisReading, { ok: true }>;
-      /** The spec names an input the calculator does not have. */
+      /** The design names an input the calculator does not have. */
       unknownInput?: boolean;
     };
 
-/** Reads a spec against a calculator and the form's inputs: what the grid will be, or why not. */
+/** Reads a design against a calculator and the form's inputs: what the grid will be, or why not. */
 export function planWhatIf(
   def: AnyCalculator,
   rawInput: unknown,
-  spec: WhatIfSpec,
+  design: WhatIfDesign,
   decimal: DecimalSeparator,
 ): WhatIfPlan {
   const base = whatIfBase(def, rawInput);
   const inputs = whatIfInputs(def, base);
-  const rowInput = inputs.find((input) => input.key === spec.rows);
+  const rowInput = inputs.find((input) => input.key === design.rows);
   const colInput =
-    spec.cols === undefined || spec.cols === ''
+    design.cols === undefined || design.cols === ''
       ? null
-      : inputs.find((input) => input.key === spec.cols && input.key !== spec.rows);
+      : inputs.find((input) => input.key === design.cols && input.key !== design.rows);
   if (!rowInput || colInput === undefined) return { ok: false, unknownInput: true };
-  const rowReading = readAxis(spec.rowValues, decimal);
-  const colReading = colInput ? readAxis(spec.colValues ?? '', decimal) : null;
+  const rowReading = readAxis(design.rowValues, decimal);
+  const colReading = colInput ? readAxis(design.colValues ?? '', decimal) : null;
   if (!rowReading.ok || (colReading && !colReading.ok)) {
     return {
       ok: false,
@@ -250,7 +250,7 @@ export function planWhatIf(
     base,
     rows: { input: rowInput, values: rowReading.values },
     cols: colInput && colReading?.ok ? { input: colInput, values: colReading.values } : null,
-    show: spec.show || undefined,
+    show: design.show || undefined,
     decimal,
   };
 }

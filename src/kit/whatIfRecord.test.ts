@@ -2,11 +2,11 @@ import { positionSize } from '@/calculators/riskManagement';
 import { t } from '@/i18n/lookup';
 import { calculatorPath, inputEntries, inputParams } from '@/kit/inputs';
 import { buildGrid, planWhatIf } from '@/kit/whatIf';
-import type { AnyCalculator, WhatIfSpec } from '@/kit/whatIf';
+import type { AnyCalculator, WhatIfDesign } from '@/kit/whatIf';
 import {
   readSavedWhatIf,
   readWhatIfParams,
-  sameSpec,
+  sameDesign,
   tableCsv,
   tableData,
   tableFileName,
@@ -18,7 +18,7 @@ import {
 import type { WhatIfTableData } from '@/kit/whatIfRecord';
 
 const form = { balance: '10000', riskPercent: '1', stopLoss: '50' };
-const twoWay: WhatIfSpec = {
+const twoWay: WhatIfDesign = {
   rows: 'riskPercent',
   rowValues: '0.5; 1; 2',
   cols: 'stopLoss',
@@ -26,8 +26,8 @@ const twoWay: WhatIfSpec = {
   show: 'labels.result',
 };
 
-function dataOf(spec: WhatIfSpec): WhatIfTableData {
-  const plan = planWhatIf(positionSize as unknown as AnyCalculator, form, spec, '.');
+function dataOf(design: WhatIfDesign): WhatIfTableData {
+  const plan = planWhatIf(positionSize as unknown as AnyCalculator, form, design, '.');
   if (!plan.ok) throw new Error('no plan');
   return tableData(buildGrid(plan), {
     show: 'Size',
@@ -53,7 +53,7 @@ describe('the address', () => {
     });
   });
 
-  it.each<[string, unknown, WhatIfSpec | null]>([
+  it.each<[string, unknown, WhatIfDesign | null]>([
     ['no params', undefined, null],
     ['inputs alone', form, null],
     ['an empty rows key', { wiRows: '' }, null],
@@ -81,19 +81,19 @@ describe('the address', () => {
         rowValues: '',
       },
     ],
-  ])('reads %s', (_, params, spec) => {
-    expect(readWhatIfParams(params)).toEqual(spec);
+  ])('reads %s', (_, params, design) => {
+    expect(readWhatIfParams(params)).toEqual(design);
   });
 
   it('tells the same table by its texts', () => {
-    expect(sameSpec(twoWay, { ...twoWay })).toBe(true);
-    expect(sameSpec(twoWay, { ...twoWay, colValues: '20; 50' })).toBe(false);
-    expect(sameSpec(null, null)).toBe(true);
-    expect(sameSpec(twoWay, null)).toBe(false);
+    expect(sameDesign(twoWay, { ...twoWay })).toBe(true);
+    expect(sameDesign(twoWay, { ...twoWay, colValues: '20; 50' })).toBe(false);
+    expect(sameDesign(null, null)).toBe(true);
+    expect(sameDesign(twoWay, null)).toBe(false);
   });
 
   it('links a result shown with its table to the same table', () => {
-    const saved = { spec: twoWay, table: dataOf(twoWay) };
+    const saved = { design: twoWay, table: dataOf(twoWay) };
     const rawInput = { ...form, whatIf: saved };
     expect(inputParams(positionSize, rawInput)).toEqual({ ...form, ...whatIfParams(twoWay) });
     expect(calculatorPath(positionSize, rawInput)).toBe(
@@ -167,7 +167,7 @@ describe('the table’s texts', () => {
 });
 
 describe('a saved table', () => {
-  const saved = { spec: twoWay, table: dataOf(twoWay) };
+  const saved = { design: twoWay, table: dataOf(twoWay) };
 
   it('reads back as it was saved, through JSON', () => {
     expect(readSavedWhatIf(JSON.parse(JSON.stringify({ ...form, whatIf: saved })))).toEqual(saved);
@@ -177,32 +177,32 @@ describe('a saved table', () => {
   it.each<[string, unknown]>([
     ['no table', form],
     ['a table that is no object', { whatIf: 'x' }],
-    ['no spec', { whatIf: { table } }],
-    ['a spec without rows', { whatIf: { spec: { rowValues: '1' }, table } }],
+    ['no design', { whatIf: { table } }],
+    ['a design without rows', { whatIf: { design: { rowValues: '1' }, table } }],
     [
       'cells short of a row',
-      { whatIf: { spec: twoWay, table: { ...table, cells: table.cells.slice(1) } } },
+      { whatIf: { design: twoWay, table: { ...table, cells: table.cells.slice(1) } } },
     ],
     [
       'a row short of a cell',
       {
         whatIf: {
-          spec: twoWay,
+          design: twoWay,
           table: { ...table, cells: [table.cells[0].slice(1), ...table.cells.slice(1)] },
         },
       },
     ],
     [
       'a cell without its text',
-      { whatIf: { spec: twoWay, table: { ...table, cells: [[{}], ...table.cells.slice(1)] } } },
+      { whatIf: { design: twoWay, table: { ...table, cells: [[{}], ...table.cells.slice(1)] } } },
     ],
     [
       'headers that are no texts',
-      { whatIf: { spec: twoWay, table: { ...table, rowHeads: [1, 2, 3] } } },
+      { whatIf: { design: twoWay, table: { ...table, rowHeads: [1, 2, 3] } } },
     ],
     [
       'column headers without their label',
-      { whatIf: { spec: twoWay, table: { ...table, colLabel: undefined } } },
+      { whatIf: { design: twoWay, table: { ...table, colLabel: undefined } } },
     ],
   ])('is not shown with %s', (_, inputs) => {
     expect(readSavedWhatIf(inputs)).toBeNull();
@@ -211,7 +211,7 @@ describe('a saved table', () => {
   it('drops a mark outside the table and a number that is none', () => {
     const read = readSavedWhatIf({
       whatIf: {
-        spec: twoWay,
+        design: twoWay,
         table: {
           ...table,
           marked: [3, 0],

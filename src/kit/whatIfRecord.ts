@@ -3,7 +3,7 @@
 
 import { rowValueText } from '@/kit/resultRows';
 import { WHAT_IF_INPUT_KEY } from '@/kit/whatIf';
-import type { WhatIfGrid, WhatIfSpec } from '@/kit/whatIf';
+import type { WhatIfGrid, WhatIfDesign } from '@/kit/whatIf';
 import { csvFile, fileDate } from '@/lib/csv';
 
 /**
@@ -16,21 +16,21 @@ export const WHAT_IF_PARAMS = {
   cols: 'wiCols',
   colValues: 'wiColValues',
   show: 'wiShow',
-} as const satisfies Record<keyof WhatIfSpec, string>;
+} as const satisfies Record<keyof WhatIfDesign, string>;
 
 export const WHAT_IF_PARAM_KEYS: readonly string[] = Object.values(WHAT_IF_PARAMS);
 
 /** A table's address texts; a table of one column leaves out the columns' keys. */
-export function whatIfParams(spec: WhatIfSpec): Record<string, string> {
+export function whatIfParams(design: WhatIfDesign): Record<string, string> {
   const params: Record<string, string> = {
-    [WHAT_IF_PARAMS.rows]: spec.rows,
-    [WHAT_IF_PARAMS.rowValues]: spec.rowValues,
+    [WHAT_IF_PARAMS.rows]: design.rows,
+    [WHAT_IF_PARAMS.rowValues]: design.rowValues,
   };
-  if (spec.cols) {
-    params[WHAT_IF_PARAMS.cols] = spec.cols;
-    params[WHAT_IF_PARAMS.colValues] = spec.colValues ?? '';
+  if (design.cols) {
+    params[WHAT_IF_PARAMS.cols] = design.cols;
+    params[WHAT_IF_PARAMS.colValues] = design.colValues ?? '';
   }
-  if (spec.show) params[WHAT_IF_PARAMS.show] = spec.show;
+  if (design.show) params[WHAT_IF_PARAMS.show] = design.show;
   return params;
 }
 
@@ -44,26 +44,26 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The table an address names (route params, a repeated key's last text counting); null for none. */
-export function readWhatIfParams(params: unknown): WhatIfSpec | null {
+export function readWhatIfParams(params: unknown): WhatIfDesign | null {
   if (typeof params !== 'object' || params === null) return null;
   const source = params as Record<string, unknown>;
   const rows = textOf(source[WHAT_IF_PARAMS.rows]);
   if (!rows) return null;
-  const spec: WhatIfSpec = { rows, rowValues: textOf(source[WHAT_IF_PARAMS.rowValues]) ?? '' };
+  const design: WhatIfDesign = { rows, rowValues: textOf(source[WHAT_IF_PARAMS.rowValues]) ?? '' };
   const cols = textOf(source[WHAT_IF_PARAMS.cols]);
   if (cols) {
-    spec.cols = cols;
-    spec.colValues = textOf(source[WHAT_IF_PARAMS.colValues]) ?? '';
+    design.cols = cols;
+    design.colValues = textOf(source[WHAT_IF_PARAMS.colValues]) ?? '';
   }
   const show = textOf(source[WHAT_IF_PARAMS.show]);
-  if (show) spec.show = show;
-  return spec;
+  if (show) design.show = show;
+  return design;
 }
 
-/** Whether two specs make the same table. */
-export function sameSpec(a: WhatIfSpec | null, b: WhatIfSpec | null): boolean {
+/** Whether two designs make the same table. */
+export function sameDesign(a: WhatIfDesign | null, b: WhatIfDesign | null): boolean {
   if (a === null || b === null) return a === b;
-  const texts = (spec: WhatIfSpec) => JSON.stringify(whatIfParams(spec));
+  const texts = (design: WhatIfDesign) => JSON.stringify(whatIfParams(design));
   return texts(a) === texts(b);
 }
 
@@ -90,7 +90,7 @@ export interface WhatIfTableData {
 
 /** What a saved record holds of its table, under `whatIf` in its inputs. */
 export interface SavedWhatIf {
-  spec: WhatIfSpec;
+  design: WhatIfDesign;
   table: WhatIfTableData;
 }
 
@@ -223,14 +223,14 @@ function readTable(value: unknown): WhatIfTableData | null {
   return data;
 }
 
-/** The spec a raw input holds under `whatIf` (a saved record's, a shared result's), if any. */
-export function savedSpec(inputs: unknown): WhatIfSpec | null {
+/** The design a raw input holds under `whatIf` (a saved record's, a shared result's), if any. */
+export function savedDesign(inputs: unknown): WhatIfDesign | null {
   const saved = isObject(inputs) ? inputs[WHAT_IF_INPUT_KEY] : undefined;
-  if (!isObject(saved) || !isObject(saved.spec)) return null;
+  if (!isObject(saved) || !isObject(saved.design)) return null;
   // Read as the address is read, so both take the same texts.
-  const { spec } = saved;
+  const { design } = saved;
   return readWhatIfParams(
-    Object.fromEntries(Object.entries(WHAT_IF_PARAMS).map(([part, key]) => [key, spec[part]])),
+    Object.fromEntries(Object.entries(WHAT_IF_PARAMS).map(([part, key]) => [key, design[part]])),
   );
 }
 
@@ -239,9 +239,9 @@ export function savedSpec(inputs: unknown): WhatIfSpec | null {
  * read whole (a damaged record keeps its rows and inputs; only its table goes unshown).
  */
 export function readSavedWhatIf(inputs: unknown): SavedWhatIf | null {
-  const spec = savedSpec(inputs);
-  const table = spec
+  const design = savedDesign(inputs);
+  const table = design
     ? readTable((inputs as Record<string, Record<string, unknown>>)[WHAT_IF_INPUT_KEY].table)
     : null;
-  return spec && table ? { spec, table } : null;
+  return design && table ? { design, table } : null;
 }

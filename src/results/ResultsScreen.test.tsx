@@ -341,7 +341,7 @@ describe('records that come alive', () => {
     const open = jest.spyOn(routes, 'openCalculator').mockImplementation(() => {});
     const inputs = { balance: '10000', riskPercent: '1', stopLoss: '50' };
     const whatIf = {
-      spec: { rows: 'stopLoss', rowValues: '0 100 50', show: 'labels.result' },
+      design: { rows: 'stopLoss', rowValues: '0 100 50', show: 'labels.result' },
       table: {
         show: 'Size',
         rowLabel: 'Stop Loss',
