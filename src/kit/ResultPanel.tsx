@@ -10,26 +10,16 @@ import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
-import type { CalculatorInfo, InputsDef, RowDraft } from '@/kit/calculator';
+import type { RowDraft } from '@/kit/calculator';
 import { calculationText, calculatorPath, inputEntries } from '@/kit/inputs';
 import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { isPresent, rowValueText } from '@/kit/resultRows';
 import { PanelHeading, RowsView, usePanelLook } from '@/kit/RowsView';
+import type { PanelDef, PanelResult } from '@/kit/panel';
 import { useWhatIf, WhatIfBuilder } from '@/kit/WhatIfBuilder';
 
-/**
- * What a panel takes from its calculator's definition; with its fields the copied text names the
- * inputs, and with its route Share sends a link that opens the same calculation.
- */
-export type PanelDef = Pick<CalculatorInfo, 'root' | 'type' | 'category'> &
-  Partial<Omit<InputsDef, 'root'>> & { route?: string };
-
-/** A computed result: its rows before lookup and the inputs it was computed from. */
-export interface PanelResult {
-  rows: RowDraft[];
-  rawInput: object;
-}
+export type { PanelDef, PanelResult };
 
 export interface ResultPanelProps {
   def: PanelDef;

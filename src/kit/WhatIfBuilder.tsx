@@ -28,7 +28,7 @@ import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
-import type { PanelDef, PanelResult } from '@/kit/ResultPanel';
+import type { PanelDef, PanelResult } from '@/kit/panel';
 import { progressCell, runInSlices } from '@/kit/slices';
 import type { Progress } from '@/kit/slices';
 import {
