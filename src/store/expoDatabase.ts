@@ -1,6 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { DatabaseOpener, SqlDatabase } from '@/store/sql';
+import { WithdrawnError } from '@/store/sql';
+import type { CallOptions, DatabaseOpener, RunResult, SqlDatabase } from '@/store/sql';
 
 /** Runs tasks one after another, each once the one before has settled. */
 export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
@@ -17,22 +18,36 @@ export const openExpoDatabase: DatabaseOpener = async (name) => {
   const db = await openDatabaseAsync(name);
   // One connection carries every call, other tabs' included: a batch's transaction must not
   // take in a statement that was sent while it ran, so calls go through the connection in turn.
-  const inTurn = serialQueue();
-  const runAsync: SqlDatabase['runAsync'] = async (sql, params) => {
+  const queue = serialQueue();
+  const listeners = new Set<() => void>();
+  const working = () => listeners.forEach((listener) => listener());
+  // A call withdrawn while it waited for its turn never runs.
+  const inTurn = <T>(options: CallOptions | undefined, task: () => Promise<T>) =>
+    queue(async () => {
+      if (options?.signal?.aborted) throw new WithdrawnError();
+      const result = await task();
+      working();
+      return result;
+    });
+  const runAsync = async (sql: string, params: Parameters<SqlDatabase['runAsync']>[1]) => {
     const { lastInsertRowId, changes } = await db.runAsync(sql, params);
     return { lastInsertRowId, changes };
   };
   return {
-    execAsync: (sql) => inTurn(() => db.execAsync(sql)),
-    runAsync: (sql, params) => inTurn(() => runAsync(sql, params)),
-    getAllAsync: (sql, params) => inTurn(() => db.getAllAsync(sql, params)),
-    getFirstAsync: (sql, params) => inTurn(() => db.getFirstAsync(sql, params)),
-    batchAsync: (statements) =>
-      inTurn(async () => {
+    execAsync: (sql, options) => inTurn(options, () => db.execAsync(sql)),
+    runAsync: (sql, params, options) => inTurn(options, () => runAsync(sql, params)),
+    getAllAsync: (sql, params, options) => inTurn(options, () => db.getAllAsync(sql, params)),
+    getFirstAsync: (sql, params, options) => inTurn(options, () => db.getFirstAsync(sql, params)),
+    batchAsync: (statements, options) =>
+      inTurn(options, async () => {
         await db.execAsync('BEGIN IMMEDIATE');
         try {
-          const results = [];
-          for (const { sql, params } of statements) results.push(await runAsync(sql, params));
+          const results: RunResult[] = [];
+          for (const { sql, params } of statements) {
+            results.push(await runAsync(sql, params));
+            options?.onProgress?.(results.length);
+            working();
+          }
           await db.execAsync('COMMIT');
           return results;
         } catch (error) {
@@ -41,5 +56,8 @@ export const openExpoDatabase: DatabaseOpener = async (name) => {
           throw error;
         }
       }),
+    onActivity: (listener) => {
+      listeners.add(listener);
+    },
   };
 };

@@ -1,8 +1,15 @@
 import { log } from '@/lib/log';
+import { liveness, withinBound, withSignal } from '@/store/bound';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
-import { DatabaseUnavailableError, NewerSchemaError, SchemaUnavailableError } from '@/store/sql';
+import {
+  DatabaseUnavailableError,
+  NewerSchemaError,
+  SchemaUnavailableError,
+  StorageTimeoutError,
+  WithdrawnError,
+} from '@/store/sql';
 
 /** One row of a result as it is stored: the kit's rows are of this shape. */
 export interface StoredRow {
@@ -66,6 +73,8 @@ let openDatabase: DatabaseOpener = openOnDevice;
 let connection: Promise<SqlDatabase> | null = null;
 let schema: Promise<SchemaState> | null = null;
 let steps: readonly Migration[] = migrations;
+// Signs of the connection at work, which keep a call waiting behind a long one from timing out.
+let signs = liveness();
 
 /**
  * Replaces how the database is opened (and, for tests, the schema steps), and forgets the
@@ -79,6 +88,7 @@ export function setDatabaseOpener(
   steps = schemaSteps;
   connection = null;
   schema = null;
+  signs = liveness();
 }
 
 /**
@@ -88,10 +98,14 @@ export function setDatabaseOpener(
 function connect(): Promise<SqlDatabase> {
   if (!connection) {
     const opening = (async () => openDatabase(DATABASE_NAME))();
+    const watched = signs;
     connection = opening;
-    opening.catch(() => {
-      if (connection === opening) connection = null;
-    });
+    opening.then(
+      (db) => db.onActivity?.(watched.sign),
+      () => {
+        if (connection === opening) connection = null;
+      },
+    );
   }
   return connection;
 }
@@ -121,33 +135,42 @@ async function opened(): Promise<{ db: SqlDatabase; schema: SchemaState }> {
   return { db, schema: await schemaOf(db) };
 }
 
-export async function getDatabase(): Promise<SqlDatabase> {
-  return (await opened()).db;
+/**
+ * One store call within the storage bound (see bound.ts), the opening and the migrations it
+ * waits for included; `work` gets the database with the call's signal, so a call that timed out
+ * leaves nothing behind to run later. For a write, a file made by a newer build is refused: this
+ * build cannot know what that build's schema accepts.
+ */
+function bounded<T>(
+  work: (db: SqlDatabase, schema: SchemaState) => Promise<T>,
+  { write = false } = {},
+): Promise<T> {
+  const watched = signs;
+  return withinBound(async (signal) => {
+    const { db, schema } = await opened();
+    if (write && schema.version > schema.latest) {
+      throw new NewerSchemaError(schema.version, schema.latest);
+    }
+    return work(withSignal(db, signal, watched), schema);
+  }, watched);
+}
+
+/** The connection itself (for tests and the bench), once it is open and its schema current. */
+export function getDatabase(): Promise<SqlDatabase> {
+  return withinBound(async () => (await opened()).db, signs);
 }
 
 /** Opens the database and brings its schema up to date; the app calls it once at start. */
-export async function initDatabase(): Promise<SchemaState> {
-  return (await opened()).schema;
-}
-
-/**
- * The database for a write. A file made by a newer build is only read: this build cannot know
- * what that build's schema accepts.
- */
-async function forWriting(): Promise<SqlDatabase> {
-  const { db, schema } = await opened();
-  if (schema.version > schema.latest) {
-    throw new NewerSchemaError(schema.version, schema.latest);
-  }
-  return db;
+export function initDatabase(): Promise<SchemaState> {
+  return bounded(async (_db, state) => state);
 }
 
 /**
  * Whether the database has the tables of `version`: a feature that needs a later step says it
  * is unavailable when that step has not run (it failed, and the file stayed on an earlier one).
  */
-export async function hasSchema(version: number): Promise<boolean> {
-  return (await opened()).schema.version >= version;
+export function hasSchema(version: number): Promise<boolean> {
+  return bounded(async (_db, state) => state.version >= version);
 }
 
 /**
@@ -196,8 +219,7 @@ export async function saveCalculation({
     toJson(rows),
     new Date().toISOString(),
   ];
-  const db = await forWriting();
-  await db.runAsync(INSERT, params);
+  await bounded((db) => db.runAsync(INSERT, params), { write: true });
 }
 
 /** The WHERE clause and its values for records of `types` (all records for none). */
@@ -214,7 +236,7 @@ async function orOnFailure<T>(read: () => Promise<T>, fallback: T, logLine: stri
   try {
     return await read();
   } catch (error) {
-    if (error instanceof DatabaseUnavailableError) throw error;
+    if (error instanceof DatabaseUnavailableError || error instanceof WithdrawnError) throw error;
     log.error(logLine, error);
     return fallback;
   }
@@ -229,17 +251,18 @@ export async function getCalculationPage({
   offset = 0,
   types = [],
 }: CalculationQuery = {}): Promise<CalculationRecord[]> {
-  const db = await getDatabase();
   const { where, filter } = typeFilter(types);
   // id breaks ties within one millisecond, so paging neither repeats nor skips a record.
-  return orOnFailure(
-    () =>
-      db.getAllAsync<CalculationRecord>(
-        `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
-        [...filter, limit, offset],
-      ),
-    [],
-    'Error fetching calculations:',
+  return bounded((db) =>
+    orOnFailure(
+      () =>
+        db.getAllAsync<CalculationRecord>(
+          `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
+          [...filter, limit, offset],
+        ),
+      [],
+      'Error fetching calculations:',
+    ),
   );
 }
 
@@ -249,18 +272,19 @@ export async function getCalculationPage({
  * opened fails to the caller.
  */
 export async function countCalculations(types: readonly string[] = []): Promise<number> {
-  const db = await getDatabase();
   const { where, filter } = typeFilter(types);
-  return orOnFailure(
-    async () => {
-      const count = await db.getFirstAsync<{ total: number }>(
-        `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
-        filter,
-      );
-      return count?.total ?? 0;
-    },
-    0,
-    'Error counting calculations:',
+  return bounded((db) =>
+    orOnFailure(
+      async () => {
+        const count = await db.getFirstAsync<{ total: number }>(
+          `SELECT COUNT(*) as total FROM calculations ${where}`.trimEnd(),
+          filter,
+        );
+        return count?.total ?? 0;
+      },
+      0,
+      'Error counting calculations:',
+    ),
   );
 }
 
@@ -270,9 +294,8 @@ export async function getCalculations(query: CalculationQuery = {}): Promise<Cal
   return { data, total: await countCalculations(query.types) };
 }
 
-export async function deleteCalculation(id: number): Promise<RunResult> {
-  const db = await forWriting();
-  return db.runAsync(DELETE, [id]);
+export function deleteCalculation(id: number): Promise<RunResult> {
+  return bounded((db) => db.runAsync(DELETE, [id]), { write: true });
 }
 
 /**
@@ -280,16 +303,19 @@ export async function deleteCalculation(id: number): Promise<RunResult> {
  * (ids are never given again, so its id is still free).
  */
 export async function restoreCalculation(record: CalculationRecord): Promise<void> {
-  const db = await forWriting();
-  await db.runAsync(RESTORE, [
-    record.id,
-    record.title,
-    record.type,
-    record.category,
-    record.data,
-    record.result,
-    record.createdAt,
-  ]);
+  await bounded(
+    (db) =>
+      db.runAsync(RESTORE, [
+        record.id,
+        record.title,
+        record.type,
+        record.category,
+        record.data,
+        record.result,
+        record.createdAt,
+      ]),
+    { write: true },
+  );
 }
 
 /** A record as exported and imported: every column but the id, as stored. */
@@ -302,11 +328,12 @@ export type StoredCalculation = Omit<CalculationRecord, 'id'>;
 export async function getAllCalculations(
   types: readonly string[] = [],
 ): Promise<CalculationRecord[]> {
-  const db = await getDatabase();
   const { where, filter } = typeFilter(types);
-  return db.getAllAsync<CalculationRecord>(
-    `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC`,
-    filter,
+  return bounded((db) =>
+    db.getAllAsync<CalculationRecord>(
+      `SELECT * FROM calculations ${where}ORDER BY createdAt DESC, id DESC`,
+      filter,
+    ),
   );
 }
 
@@ -316,32 +343,98 @@ export interface ImportOutcome {
   skipped: number;
 }
 
+export interface ImportOptions {
+  /** Told how many of the records have been through, as the import goes. */
+  onProgress?: (done: number) => void;
+}
+
+/**
+ * The import was sent but no answer came within the bound. Its batch is kept whole or not at
+ * all, so nothing is half done, but which of the two is not known here.
+ */
+export class ImportUnconfirmedError extends Error {
+  constructor() {
+    super('No answer to the import within the bound');
+    this.name = 'ImportUnconfirmedError';
+  }
+}
+
+const keyOf = (record: Pick<StoredCalculation, 'type' | 'createdAt' | 'data' | 'result'>) =>
+  JSON.stringify([record.type, record.createdAt, record.data, record.result]);
+
+/**
+ * How many of the records are among those stored after `lastId`: the ones this import added. A
+ * batch sent again after its leader closed finds everything present when the first run did
+ * commit; the records it added are still the ones above the last id from before the import
+ * (ids only grow), so the outcome says imported, not skipped.
+ */
+async function addedSince(
+  lastId: number,
+  records: readonly StoredCalculation[],
+): Promise<number | null> {
+  try {
+    const added = await bounded((db) =>
+      db.getAllAsync<StoredCalculation>(
+        'SELECT type, createdAt, data, result FROM calculations WHERE id > ?',
+        [lastId],
+      ),
+    );
+    const addedKeys = new Set(added.map(keyOf));
+    return new Set(records.map(keyOf).filter((key) => addedKeys.has(key))).size;
+  } catch (error) {
+    log.error('Error counting the imported calculations:', error);
+    return null;
+  }
+}
+
 /**
  * Adds every record not already present, keeping its createdAt so the list keeps its order, as
  * one batch: all or nothing, and adding nothing twice if it has to run again. Values are bound,
- * never spliced.
+ * never spliced. A failure before the batch went out changed nothing; no answer to the batch
+ * itself is an ImportUnconfirmedError.
  */
 export async function importCalculations(
   records: readonly StoredCalculation[],
+  { onProgress }: ImportOptions = {},
 ): Promise<ImportOutcome> {
-  const db = await forWriting();
-  const results = await db.batchAsync(
-    records.map((record) => ({
-      sql: INSERT_UNLESS_PRESENT,
-      params: [
-        record.title,
-        record.type,
-        record.category,
-        record.data,
-        record.result,
-        record.createdAt,
-        record.type,
-        record.createdAt,
-        record.data,
-        record.result,
-      ],
-    })),
-  );
-  const imported = results.filter((result) => result.changes > 0).length;
+  const statements = records.map((record) => ({
+    sql: INSERT_UNLESS_PRESENT,
+    params: [
+      record.title,
+      record.type,
+      record.category,
+      record.data,
+      record.result,
+      record.createdAt,
+      record.type,
+      record.createdAt,
+      record.data,
+      record.result,
+    ],
+  }));
+  let sent = false;
+  let lastId = 0;
+  let results: RunResult[];
+  try {
+    results = await bounded(
+      async (db) => {
+        const last = await db.getFirstAsync<{ id: number | null }>(
+          'SELECT MAX(id) AS id FROM calculations',
+          [],
+        );
+        lastId = last?.id ?? 0;
+        sent = true;
+        return db.batchAsync(statements, { onProgress });
+      },
+      { write: true },
+    );
+  } catch (error) {
+    if (sent && error instanceof StorageTimeoutError) throw new ImportUnconfirmedError();
+    throw error;
+  }
+  const inserted = results.filter((result) => result.changes > 0).length;
+  // Nothing added by this run: an earlier run of the same batch may have added them.
+  const imported =
+    inserted > 0 || records.length === 0 ? inserted : ((await addedSince(lastId, records)) ?? 0);
   return { imported, skipped: records.length - imported };
 }

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import { DatabaseUnavailableError } from '@/store/sql';
+import { DatabaseUnavailableError, WithdrawnError } from '@/store/sql';
 import type { SqlDatabase } from '@/store/sql';
+import { importCalculations, initDatabase, setDatabaseOpener } from '@/store/store';
+import type { StoredCalculation } from '@/store/store';
 import { sharedDatabase } from '@/store/tabShare';
 import type { TabChannel, TabMessage } from '@/store/tabShare';
 
@@ -211,5 +213,99 @@ describe('tabs sharing one database', () => {
     const failure = follower.db.getAllAsync('SELECT * FROM missing', []);
     await expect(failure).rejects.toThrow(/no such table/);
     await expect(failure).rejects.not.toBeInstanceOf(DatabaseUnavailableError);
+  });
+
+  it('never runs a call its tab withdrew before the leader could start it', async () => {
+    const opening: { resolve?: (db: SqlDatabase) => void } = {};
+    const { open } = origin(
+      () =>
+        new Promise<SqlDatabase>((resolve) => {
+          opening.resolve = resolve;
+        }),
+    );
+    open();
+    const follower = open();
+    await settle();
+    const withdrawal = new AbortController();
+    const given = follower.db.runAsync('INSERT INTO t (v) VALUES (?)', ['given up'], {
+      signal: withdrawal.signal,
+    });
+    const kept = insert(follower.db, 'kept');
+    await settle();
+    withdrawal.abort();
+    await expect(given).rejects.toBeInstanceOf(WithdrawnError);
+    await settle();
+    opening.resolve!(file);
+    await expect(kept).resolves.toMatchObject({ changes: 1 });
+    expect(await values(follower.db)).toEqual(['kept']);
+  });
+
+  it('tells the sender of a batch how far the leader is, and every tab that it is at work', async () => {
+    // A leader whose batch takes a while: each statement a little later than the one before.
+    const slow: SqlDatabase = {
+      ...file,
+      batchAsync: async (statements, options) => {
+        for (let done = 1; done <= statements.length; done += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 120));
+          options?.onProgress?.(done);
+        }
+        return file.batchAsync(statements);
+      },
+    };
+    const { open } = origin(async () => slow);
+    open();
+    const follower = open();
+    const bystander = open();
+    const signs: string[] = [];
+    bystander.db.onActivity!(() => signs.push('sign'));
+    const seen: number[] = [];
+    const statements = Array.from({ length: 6 }, (_, i) => ({
+      sql: 'INSERT INTO t (v) VALUES (?)',
+      params: [String(i)],
+    }));
+    await follower.db.batchAsync(statements, { onProgress: (done) => seen.push(done) });
+    // At most one report per 200 ms, the first at once.
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.length).toBeLessThan(6);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(signs.length).toBeGreaterThanOrEqual(seen.length);
+  });
+});
+
+describe('an import across a change of leader', () => {
+  const records: StoredCalculation[] = Array.from({ length: 5 }, (_, i) => ({
+    title: `Record ${i}`,
+    type: 'Position Size',
+    category: '1',
+    data: `{"balance":"${i}"}`,
+    result: '[]',
+    createdAt: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+  }));
+
+  it('says imported, not skipped, when the closed leader had committed it but not answered', async () => {
+    let closeAfterCommit = false;
+    const { open } = origin(async () => ({
+      ...file,
+      batchAsync: async (statements) => {
+        const results = await file.batchAsync(statements);
+        if (!closeAfterCommit) return results;
+        // Committed; the tab closes before its answer goes out.
+        closeAfterCommit = false;
+        leader.close();
+        return new Promise<never>(() => {});
+      },
+    }));
+    const leader = open();
+    await settle();
+    const importer = open();
+    setDatabaseOpener(async () => importer.db);
+    await initDatabase();
+    await expect(importCalculations(records.slice(0, 2))).resolves.toEqual({
+      imported: 2,
+      skipped: 0,
+    });
+    closeAfterCommit = true;
+    await expect(importCalculations(records)).resolves.toEqual({ imported: 3, skipped: 2 });
+    expect(file.raw.prepare('SELECT COUNT(*) AS n FROM calculations').get()).toEqual({ n: 5 });
   });
 });

@@ -1,5 +1,5 @@
-import { DatabaseUnavailableError } from '@/store/sql';
-import type { BatchStatement, SqlDatabase, SqlValue } from '@/store/sql';
+import { DatabaseUnavailableError, WithdrawnError } from '@/store/sql';
+import type { BatchOptions, BatchStatement, SqlDatabase, SqlValue } from '@/store/sql';
 
 // Several tabs, one database file. The web SQLite layer keeps its file behind OPFS access
 // handles that only one connection at a time may hold, so one tab (the leader, the holder of a
@@ -8,7 +8,13 @@ import type { BatchStatement, SqlDatabase, SqlValue } from '@/store/sql';
 // itself; every tab then sends again what is still unanswered, and the new leader runs its own
 // unanswered statements itself. Nothing sent is dropped: a statement is answered by the leader
 // that ran it or run again by the next one (only a leader that closes between running a
-// statement and answering it can make it run twice).
+// statement and answering it can make it run twice, so a unit of work that must not count twice
+// is written to be run again: see importCalculations). A batch travels whole and runs in one
+// transaction, so a leader that closes part way leaves none of it behind.
+//
+// A caller that gives up on a call withdraws it: it is never sent again, and the leader skips it
+// if its turn has not come. While the leader works through a batch it tells every tab how far it
+// is, so the calls waiting behind it know the database is alive.
 
 export type Method = 'exec' | 'run' | 'getAll' | 'getFirst';
 
@@ -21,6 +27,10 @@ export type TabMessage =
   | { kind: 'request'; id: string; statement: Statement }
   | { kind: 'answer'; id: string; value: unknown }
   | { kind: 'failure'; id: string; message: string; unavailable: boolean }
+  /** The sender no longer waits for this request: if it has not started, it never runs. */
+  | { kind: 'withdraw'; id: string }
+  /** How many statements of a batch the leader has run so far. */
+  | { kind: 'progress'; id: string; done: number }
   /** A tab has just become the leader and takes requests from now on. */
   | { kind: 'leader' };
 
@@ -42,25 +52,29 @@ export interface TabShareOptions {
 
 interface Waiting {
   statement: Statement;
+  options?: BatchOptions;
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
 // Re-sent requests are answered once from here; older entries are answered long before.
 const REMEMBERED_ANSWERS = 500;
+// A batch's progress goes out at most this often: enough for a progress bar and to show life.
+const PROGRESS_EVERY_MS = 200;
 
-function run(db: SqlDatabase, statement: Statement): Promise<unknown> {
-  if (statement.method === 'batch') return db.batchAsync(statement.statements);
+function run(db: SqlDatabase, statement: Statement, options: BatchOptions): Promise<unknown> {
+  if (statement.method === 'batch') return db.batchAsync(statement.statements, options);
   const { method, sql, params } = statement;
+  const call = { signal: options.signal };
   switch (method) {
     case 'exec':
-      return db.execAsync(sql);
+      return db.execAsync(sql, call);
     case 'run':
-      return db.runAsync(sql, params);
+      return db.runAsync(sql, params, call);
     case 'getAll':
-      return db.getAllAsync(sql, params);
+      return db.getAllAsync(sql, params, call);
     case 'getFirst':
-      return db.getFirstAsync(sql, params);
+      return db.getFirstAsync(sql, params, call);
   }
 }
 
@@ -77,6 +91,10 @@ export function sharedDatabase({
   let opening: Promise<SqlDatabase> | null = null;
   const waiting = new Map<string, Waiting>();
   const answered = new Map<string, Promise<TabMessage>>();
+  // Other tabs' requests being run here, so a withdrawal can still stop one that waits its turn.
+  const running = new Map<string, AbortController>();
+  const listeners = new Set<() => void>();
+  const working = () => listeners.forEach((listener) => listener());
 
   // A failed opening is forgotten, so the next statement tries again.
   function local(): Promise<SqlDatabase> {
@@ -92,14 +110,41 @@ export function sharedDatabase({
     return opening;
   }
 
-  async function runHere(statement: Statement): Promise<unknown> {
-    return run(await local(), statement);
+  async function runHere(statement: Statement, options: BatchOptions = {}): Promise<unknown> {
+    const db = await local();
+    if (options.signal?.aborted) throw new WithdrawnError();
+    const onProgress = (done: number) => {
+      working();
+      options.onProgress?.(done);
+    };
+    try {
+      const value = await run(db, statement, { ...options, onProgress });
+      working();
+      return value;
+    } catch (error) {
+      // A statement that failed still shows the database at work.
+      if (!(error instanceof DatabaseUnavailableError || error instanceof WithdrawnError))
+        working();
+      throw error;
+    }
+  }
+
+  function progressOf(id: string): (done: number) => void {
+    let sentAt = -Infinity;
+    return (done) => {
+      const now = Date.now();
+      if (now - sentAt < PROGRESS_EVERY_MS) return;
+      sentAt = now;
+      channel.post({ kind: 'progress', id, done });
+    };
   }
 
   function answer(id: string, statement: Statement): Promise<TabMessage> {
     let reply = answered.get(id);
     if (!reply) {
-      reply = runHere(statement).then(
+      const withdrawal = new AbortController();
+      running.set(id, withdrawal);
+      reply = runHere(statement, { signal: withdrawal.signal, onProgress: progressOf(id) }).then(
         (value): TabMessage => ({ kind: 'answer', id, value: value ?? null }),
         (error: unknown): TabMessage => ({
           kind: 'failure',
@@ -108,6 +153,7 @@ export function sharedDatabase({
           unavailable: error instanceof DatabaseUnavailableError,
         }),
       );
+      void reply.then(() => running.delete(id));
       answered.set(id, reply);
       if (answered.size > REMEMBERED_ANSWERS) {
         answered.delete(answered.keys().next().value as string);
@@ -118,11 +164,11 @@ export function sharedDatabase({
 
   // The outcome is made only for a statement of this tab's: every tab hears every answer, and a
   // failure nobody waits for would be an unhandled rejection.
-  function settle(id: string, outcome: () => Promise<unknown>): void {
+  function settle(id: string, outcome: (entry: Waiting) => Promise<unknown>): void {
     const entry = waiting.get(id);
     if (!entry) return;
     waiting.delete(id);
-    outcome().then(entry.resolve, (error: unknown) => entry.reject(asError(error)));
+    outcome(entry).then(entry.resolve, (error: unknown) => entry.reject(asError(error)));
   }
 
   channel.listen((message) => {
@@ -131,18 +177,29 @@ export function sharedDatabase({
         if (leading)
           void answer(message.id, message.statement).then((reply) => channel.post(reply));
         return;
+      case 'withdraw':
+        running.get(message.id)?.abort();
+        return;
       case 'answer':
+        working();
         settle(message.id, () => Promise.resolve(message.value));
         return;
       case 'failure': {
+        if (!message.unavailable) working();
         const error = message.unavailable
           ? new DatabaseUnavailableError(message.message)
           : new Error(message.message);
         settle(message.id, () => Promise.reject(error));
         return;
       }
+      case 'progress':
+        working();
+        waiting.get(message.id)?.options?.onProgress?.(message.done);
+        return;
       case 'leader':
         if (!leading) {
+          // A new leader opens the file afresh: the time that takes is not silence.
+          working();
           for (const [id, { statement }] of waiting) {
             channel.post({ kind: 'request', id, statement });
           }
@@ -154,30 +211,46 @@ export function sharedDatabase({
   awaitLeadership(() => {
     leading = true;
     channel.post({ kind: 'leader' });
+    working();
     // What this tab sent to the leader before is run here now, unless its answer comes first.
-    for (const [id, { statement }] of [...waiting]) settle(id, () => runHere(statement));
+    for (const [id] of [...waiting]) settle(id, (entry) => runHere(entry.statement, entry.options));
   });
 
-  function send(statement: Statement): Promise<unknown> {
-    if (leading) return runHere(statement);
+  function send(statement: Statement, options: BatchOptions = {}): Promise<unknown> {
+    const { signal } = options;
+    if (signal?.aborted) return Promise.reject(new WithdrawnError());
+    if (leading) return runHere(statement, options);
     const id = newId();
     return new Promise((resolve, reject) => {
-      waiting.set(id, { statement, resolve, reject });
+      waiting.set(id, { statement, options, resolve, reject });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          // Answered or taken over by this tab as leader: nothing to withdraw here.
+          if (!waiting.delete(id)) return;
+          channel.post({ kind: 'withdraw', id });
+          reject(new WithdrawnError());
+        },
+        { once: true },
+      );
       channel.post({ kind: 'request', id, statement });
     });
   }
 
   return {
-    execAsync: async (sql) => {
-      await send({ method: 'exec', sql, params: [] });
+    execAsync: async (sql, options) => {
+      await send({ method: 'exec', sql, params: [] }, options);
     },
-    runAsync: (sql, params) =>
-      send({ method: 'run', sql, params }) as ReturnType<SqlDatabase['runAsync']>,
-    getAllAsync: <T>(sql: string, params: SqlValue[]) =>
-      send({ method: 'getAll', sql, params }) as Promise<T[]>,
-    getFirstAsync: <T>(sql: string, params: SqlValue[]) =>
-      send({ method: 'getFirst', sql, params }) as Promise<T | null>,
-    batchAsync: (statements) =>
-      send({ method: 'batch', statements }) as ReturnType<SqlDatabase['batchAsync']>,
+    runAsync: (sql, params, options) =>
+      send({ method: 'run', sql, params }, options) as ReturnType<SqlDatabase['runAsync']>,
+    getAllAsync: <T>(sql: string, params: SqlValue[], options?: BatchOptions) =>
+      send({ method: 'getAll', sql, params }, options) as Promise<T[]>,
+    getFirstAsync: <T>(sql: string, params: SqlValue[], options?: BatchOptions) =>
+      send({ method: 'getFirst', sql, params }, options) as Promise<T | null>,
+    batchAsync: (statements, options) =>
+      send({ method: 'batch', statements }, options) as ReturnType<SqlDatabase['batchAsync']>,
+    onActivity: (listener) => {
+      listeners.add(listener);
+    },
   };
 }
