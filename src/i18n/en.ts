@@ -133,6 +133,19 @@ export const en = {
     exportFailed: 'The results could not be exported',
     readFailed: 'The file could not be read',
     importFailed: 'The import failed; nothing was changed',
+    // Storage could not be reached (or did not answer in time) before anything was sent.
+    exportUnavailable: 'Not exported: storage is unavailable',
+    importUnavailable: 'Not imported: storage is unavailable',
+    // The import was sent and no answer came: it is kept whole or not at all, which is not known.
+    importUnconfirmed:
+      'Storage stopped answering during the import; see Results for whether it was kept',
+    // The progress bar's name while an import runs, and the reason a second one is refused.
+    importing: 'Importing',
+    importRunning: 'An import is already running',
+    notDeleted: 'Not deleted: storage is unavailable',
+    // Share, when a list is too long for an address: the link holds every other input.
+    linkPartial: 'The link holds the other inputs; {{fields}} is too long for a link',
+    linkCopiedPartial: 'Link copied. It holds the other inputs; {{fields}} is too long for a link',
     notJson: 'This file is not JSON; nothing was imported',
     notExport: 'This file is not a Vessarin results export; nothing was imported',
     badRecord: 'Record {{n}} has no valid {{field}}; nothing was imported',

@@ -125,6 +125,16 @@ export const tr: CoreTranslations = {
     exportFailed: 'Sonuçlar dışa aktarılamadı',
     readFailed: 'Dosya okunamadı',
     importFailed: 'İçe aktarma başarısız; hiçbir şey değişmedi',
+    exportUnavailable: 'Dışa aktarılmadı: depolama kullanılamıyor',
+    importUnavailable: 'İçe aktarılmadı: depolama kullanılamıyor',
+    importUnconfirmed:
+      'İçe aktarma sırasında depolama yanıt vermedi; kaydedilip kaydedilmediğini Sonuçlar’da görün',
+    importing: 'İçe aktarılıyor',
+    importRunning: 'Zaten bir içe aktarma sürüyor',
+    notDeleted: 'Silinmedi: depolama kullanılamıyor',
+    linkPartial: 'Bağlantı diğer girdileri içeriyor; {{fields}} bir bağlantı için çok uzun',
+    linkCopiedPartial:
+      'Bağlantı kopyalandı. Diğer girdileri içeriyor; {{fields}} bir bağlantı için çok uzun',
     notJson: 'Bu dosya JSON değil; hiçbir şey içe aktarılmadı',
     notExport: 'Bu dosya bir Vessarin sonuç dışa aktarımı değil; hiçbir şey içe aktarılmadı',
     badRecord: '{{n}}. kaydın geçerli bir {{field}} değeri yok; hiçbir şey içe aktarılmadı',

@@ -10,26 +10,30 @@ export function PanelAction({
   onPress,
   testID,
   expanded,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
   testID?: string;
   /** For an action that shows and hides a part of the panel: whether it is shown. */
   expanded?: boolean;
+  /** Shown and announced as unavailable, and takes no press. */
+  disabled?: boolean;
 }) {
   const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      accessibilityState={expanded === undefined ? { disabled } : { expanded, disabled }}
       // The web build reads the state only from the aria prop.
       aria-expanded={expanded}
+      disabled={disabled}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
         styles.action,
-        { backgroundColor: colors.panelAction, opacity: pressed ? 0.8 : 1 },
+        { backgroundColor: colors.panelAction, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
       ]}
     >
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import * as toast from '@/lib/toast';
 import * as store from '@/store/store';
 import { renderWithProvidersAsync } from '../../test/render';
 
@@ -188,5 +189,31 @@ describe('ResultPanel layout', () => {
       language: 'tr',
     });
     expect(screen.getByRole('header')).toHaveTextContent('Sonuç', { exact: true });
+  });
+});
+
+describe('ResultPanel presses while a save is pending', () => {
+  it('saves a new result pressed while the last one still saves, and ends each press', async () => {
+    const pending: { finish: () => void; fail: (error: Error) => void }[] = [];
+    saveCalculation.mockImplementation(
+      () => new Promise<void>((finish, fail) => pending.push({ finish, fail })),
+    );
+    const notices = jest.spyOn(toast, 'showNotice').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = await show(full);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    // The same result again joins the save on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    rerender({ ...full, result: resultB });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(saveCalculation.mock.calls.map(([call]) => call.rows)).toEqual([
+      [{ label: 'Size', value: '2.00' }],
+      [{ label: 'Size', value: '4.00' }],
+    ]);
+    // The older one fails after the panel moved on: a notice says so.
+    await act(async () => pending[0].fail(new Error('storage gone')));
+    expect(notices.mock.calls.map(([text]) => text)).toEqual(['Not saved: storage is unavailable']);
+    await act(async () => pending[1].finish());
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeOnTheScreen();
   });
 });

@@ -54,7 +54,10 @@ function ShownResult({
   const [saved, setSaved] = useState(false);
   const [hidden, setHidden] = useState(false);
   const [failed, setFailed] = useState(false);
-  const saving = useRef(false);
+  // Which showing of a result has its save on the way: a press on the same one joins it, a press
+  // once the panel shows another (it changed while the save waited on a change of leader, say)
+  // starts its own.
+  const saving = useRef<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped whenever the shown result goes away, so a save that finishes late marks nothing.
   const shownResult = useRef(0);
@@ -95,10 +98,10 @@ function ShownResult({
   const canSave = isPresent(title) && isPresent(def.category) && isPresent(def.type);
 
   const onSave = async () => {
-    if (saved || saving.current || !canSave) return;
-    saving.current = true;
-    setFailed(false);
     const savingResult = shownResult.current;
+    if (saved || saving.current === savingResult || !canSave) return;
+    saving.current = savingResult;
+    setFailed(false);
     try {
       await saveCalculation({
         title,
@@ -116,10 +119,12 @@ function ShownResult({
       }, HIDE_AFTER_MS);
     } catch (error) {
       log.error('Error saving calculation:', error);
-      // Save stays pressable, so the trader can try again once storage is back.
+      // Save stays pressable, so the trader can try again once storage is back; a result no
+      // longer shown is told of in a notice.
       if (shownResult.current === savingResult) setFailed(true);
+      else notify(t('generic.notSaved'));
     } finally {
-      saving.current = false;
+      if (saving.current === savingResult) saving.current = null;
     }
   };
 

@@ -20,6 +20,29 @@ describe('CSV', () => {
     expect(csvField(text)).toBe(field);
   });
 
+  // Every start a spreadsheet may run, with Turkish letters; only a whole plain number is left.
+  it.each([
+    ['-1+1', "'-1+1"],
+    ["-2+3+cmd|' /C calc'!A0", "'-2+3+cmd|' /C calc'!A0"],
+    ['\n=1+1', '"\'\n=1+1"'],
+    ['\r=Şİ()', '"\'\r=Şİ()"'],
+    ['\t-ığüşöç', "'\t-ığüşöç"],
+    ['=İÇERİK(A1)', "'=İÇERİK(A1)"],
+    ['+Ğ', "'+Ğ"],
+    ['@ÖZET', "'@ÖZET"],
+    ['-Şirket', "'-Şirket"],
+    ['-5 TL', "'-5 TL"],
+    ['-1e3', "'-1e3"],
+    ['-12,5', '"-12,5"'],
+    ['-1.234,56', '"-1.234,56"'],
+    ['-42', '-42'],
+    ['12.5', '12.5'],
+    ['Çarşı = 1', 'Çarşı = 1'],
+    ['İstanbul', 'İstanbul'],
+  ])('%j, which a spreadsheet might run, is written as %j', (text, field) => {
+    expect(csvField(text)).toBe(field);
+  });
+
   it('ends every line with CRLF', () => {
     expect(
       toCsv([

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import * as routes from '@/catalogue/routes';
 import { log } from '@/lib/log';
+import * as toast from '@/lib/toast';
 import * as store from '@/store/store';
 import type { CalculationRecord } from '@/store/store';
 
@@ -241,8 +242,9 @@ describe('deleting', () => {
     expect(titles()[19]).toBe('Position Size #2');
   });
 
-  it('logs a failed deletion, keeps the record and does not reload', async () => {
+  it('says a deletion failed, logs it, keeps the record and does not reload', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
+    const notices = jest.spyOn(toast, 'showNotice').mockImplementation(() => {});
     const failure = new Error('locked');
     jest.spyOn(store, 'deleteCalculation').mockRejectedValue(failure);
     seed(2);
@@ -250,6 +252,9 @@ describe('deleting', () => {
     const loads = jest.spyOn(store, 'getCalculationPage');
     await deleteNth(1);
     expect(error).toHaveBeenCalledWith('Error deleting calculation:', failure);
+    expect(notices.mock.calls.map(([text]) => text)).toEqual([
+      'Not deleted: storage is unavailable',
+    ]);
     expect(loads).not.toHaveBeenCalled();
     expect(titles()).toHaveLength(2);
   });

@@ -16,6 +16,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { TitleHeader } from '@/ui/Header';
+import { ProgressBar } from '@/ui/ProgressBar';
 
 import { Dropdown } from '@/results/Dropdown';
 import type { DropdownOption } from '@/results/Dropdown';
@@ -50,7 +51,7 @@ export function ResultsScreen() {
   });
   const { records, total, page, loading, unavailable, changePage, remove, reload } =
     useResultsPage(filters);
-  const { exportAs, importFile } = useTransfer();
+  const { exportAs, importFile, importing } = useTransfer();
 
   // The same choice again keeps the page; a new one starts again from the first.
   const chooseCategory = (categoryId: number) =>
@@ -96,9 +97,20 @@ export function ResultsScreen() {
         <PanelAction
           label={t('saved.import')}
           testID="import"
+          disabled={importing !== null}
           onPress={() => void importFile(reload)}
         />
       </PanelActions>
+      {importing ? (
+        <View style={styles.importing}>
+          <Text style={[styles.importingText, { color: textColor }]}>{t('saved.importing')}</Text>
+          <ProgressBar
+            label={t('saved.importing')}
+            value={importing.total > 0 ? importing.done / importing.total : 0}
+            testID="import-progress"
+          />
+        </View>
+      ) : null}
       {loading ? (
         <ActivityIndicator
           testID="results-loading"
@@ -168,6 +180,8 @@ function RecordHeader({ record }: { record: CalculationRecord }) {
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 12 },
   below: { marginTop: 40 },
+  importing: { marginTop: 12 },
+  importingText: { ...typeScale.body, marginBottom: 4 },
   empty: { ...typeScale.body, marginTop: 40, textAlign: 'center' },
   unavailable: { ...typeScale.body, marginTop: 8, textAlign: 'center' },
   header: {

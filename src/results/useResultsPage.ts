@@ -118,8 +118,9 @@ export function useResultsPage(filters: ListFilters): ResultsPageState {
     try {
       await deleteCalculation(record.id);
     } catch (error) {
-      // The record stays where it is; nothing to reload.
+      // The record stays where it is, so the list needs no reload; the user is told why.
       log.error('Error deleting calculation:', error);
+      notify(t('saved.notDeleted'));
       return;
     }
     reload();

@@ -1,9 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { t } from '@/i18n/lookup';
+import type { TxKeyPath } from '@/i18n/lookup';
 import { pickTextFile, saveTextFile } from '@/lib/files';
 import { log } from '@/lib/log';
 import { showNotice } from '@/lib/toast';
+import { DatabaseUnavailableError } from '@/store/sql';
+import * as store from '@/store/store';
 
 import { renderWithProviders } from '../../test/render';
 import { setupSqliteStore } from '../../test/screens';
@@ -37,15 +40,16 @@ function seed(count: number, type: string, category: number) {
   }
 }
 
+/** The hook as last drawn: its functions and the import's progress. */
 async function transfer(): Promise<Transfer> {
-  let hook: Transfer | undefined;
+  const hook: Partial<Transfer> = {};
   function Probe() {
-    hook = useTransfer();
+    Object.assign(hook, useTransfer());
     return null;
   }
   renderWithProviders(<Probe />);
   await act(async () => {});
-  return hook!;
+  return hook as Transfer;
 }
 
 const notices = () => jest.mocked(showNotice).mock.calls.map(([text]) => text);
@@ -129,5 +133,70 @@ describe('import', () => {
     expect(notices()).toEqual(said);
     expect(onImported).not.toHaveBeenCalled();
     expect(storedCount()).toBe(0);
+  });
+
+  it('shows its progress while it runs and refuses a second import until it ends', async () => {
+    const file = exported();
+    jest.mocked(pickTextFile).mockResolvedValue(file);
+    let finish: () => void = () => {};
+    const importing = jest
+      .spyOn(store, 'importCalculations')
+      .mockImplementationOnce(async (records, options) => {
+        options?.onProgress?.(1);
+        await new Promise<void>((resolve) => (finish = resolve));
+        return { imported: records.length, skipped: 0 };
+      })
+      .mockResolvedValue({ imported: 0, skipped: 2 });
+    const hook = await transfer();
+    expect(hook.importing).toBeNull();
+    const first = hook.importFile(() => {});
+    await act(async () => {});
+    expect(hook.importing).toEqual({ done: 1, total: 2 });
+    await act(() => hook.importFile(() => {}));
+    expect(notices()).toEqual([t('saved.importRunning')]);
+    await act(async () => finish());
+    await act(() => first);
+    expect(hook.importing).toBeNull();
+    expect(notices()).toEqual([
+      t('saved.importRunning'),
+      t('saved.imported', { imported: 2, skipped: 0 }),
+    ]);
+    expect(importing).toHaveBeenCalledTimes(1);
+    // Once it has ended, Import takes a file again.
+    await act(() => hook.importFile(() => {}));
+    expect(importing).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Error, TxKeyPath, number]>([
+    [
+      'storage is unavailable',
+      new DatabaseUnavailableError('no wasm'),
+      'saved.importUnavailable',
+      0,
+    ],
+    ['a statement fails', new Error('NOT NULL'), 'saved.importFailed', 0],
+    // Sent, but no answer: the list shows whatever is stored now.
+    ['no answer comes', new store.ImportUnconfirmedError(), 'saved.importUnconfirmed', 1],
+  ])('says so when %s', async (_case, failure, said, reloads) => {
+    jest.mocked(pickTextFile).mockResolvedValue(exported());
+    jest.spyOn(store, 'importCalculations').mockRejectedValue(failure);
+    const onImported = jest.fn();
+    const hook = await transfer();
+    await act(() => hook.importFile(onImported));
+    expect(notices()).toEqual([t(said)]);
+    expect(onImported).toHaveBeenCalledTimes(reloads);
+    expect(hook.importing).toBeNull();
+  });
+});
+
+describe('export without storage', () => {
+  it('says storage is unavailable, and saves no file', async () => {
+    jest
+      .spyOn(store, 'getAllCalculations')
+      .mockRejectedValue(new DatabaseUnavailableError('no wasm'));
+    const { exportAs } = await transfer();
+    await act(() => exportAs('json', ALL));
+    expect(saveTextFile).not.toHaveBeenCalled();
+    expect(notices()).toEqual([t('saved.exportUnavailable')]);
   });
 });

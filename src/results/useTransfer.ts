@@ -1,19 +1,33 @@
+import { useRef, useState } from 'react';
+
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { notify } from '@/kit/notice';
 import { pickTextFile, saveTextFile } from '@/lib/files';
 import { log } from '@/lib/log';
-import { getAllCalculations, importCalculations } from '@/store/store';
+import { DatabaseUnavailableError, NewerSchemaError } from '@/store/sql';
+import { getAllCalculations, importCalculations, ImportUnconfirmedError } from '@/store/store';
 
 import { loadCalculatorsOfTypes, selectTypes } from '@/results/storedTypes';
 import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
 import type { ListFilters } from '@/results/useResultsPage';
+
+/** How far a running import is: records through the database so far, of all it holds. */
+export interface ImportProgress {
+  done: number;
+  total: number;
+}
 
 export interface Transfer {
   /** Saves every record the filters select, on all pages, as one file. */
   exportAs: (format: 'csv' | 'json', filters: ListFilters) => Promise<void>;
   /** Reads a file the user picks into the store; `onImported` runs once its records are in. */
   importFile: (onImported: () => void) => Promise<void>;
+  /** The running import's progress; null while none runs. */
+  importing: ImportProgress | null;
 }
+
+const unavailable = (error: unknown) =>
+  error instanceof DatabaseUnavailableError || error instanceof NewerSchemaError;
 
 /**
  * Export and import of saved records, each with the notice that says how it went. Apart from
@@ -22,6 +36,9 @@ export interface Transfer {
  */
 export function useTransfer(): Transfer {
   const { t } = useLanguage();
+  const [importing, setImporting] = useState<ImportProgress | null>(null);
+  // Taken at the press, before any state is drawn, so a second press finds it at once.
+  const busy = useRef(false);
 
   const exportAs = async (format: 'csv' | 'json', filters: ListFilters) => {
     const types = selectTypes(filters.categoryId, filters.calculatorId);
@@ -40,11 +57,15 @@ export function useTransfer(): Transfer {
       } else await saveTextFile(name, exportJson(chosen), 'application/json');
     } catch (error) {
       log.error('Error exporting calculations:', error);
-      notify(t('saved.exportFailed'));
+      notify(t(unavailable(error) ? 'saved.exportUnavailable' : 'saved.exportFailed'));
     }
   };
 
+  // One import at a time: a second would only find the first one's records and skip them. The
+  // file is picked first: a picker that never reports a cancel must not hold Import for good.
   const importFile = async (onImported: () => void) => {
+    const refuse = () => notify(t('saved.importRunning'));
+    if (busy.current) return refuse();
     let text: string | null;
     try {
       text = await pickTextFile();
@@ -60,16 +81,29 @@ export function useTransfer(): Transfer {
       notify(refusalText(reading, t));
       return;
     }
+    if (busy.current) return refuse();
+    busy.current = true;
+    const total = reading.records.length;
+    setImporting({ done: 0, total });
+    let outcome: 'imported' | 'unconfirmed' | 'unchanged';
     try {
-      const { imported, skipped } = await importCalculations(reading.records);
+      const { imported, skipped } = await importCalculations(reading.records, {
+        onProgress: (done) => setImporting({ done, total }),
+      });
       notify(t('saved.imported', { imported, skipped }));
+      outcome = 'imported';
     } catch (error) {
       log.error('Error importing calculations:', error);
-      notify(t('saved.importFailed'));
-      return;
+      outcome = error instanceof ImportUnconfirmedError ? 'unconfirmed' : 'unchanged';
+      if (outcome === 'unconfirmed') notify(t('saved.importUnconfirmed'));
+      else notify(t(unavailable(error) ? 'saved.importUnavailable' : 'saved.importFailed'));
+    } finally {
+      busy.current = false;
+      setImporting(null);
     }
-    onImported();
+    // Unconfirmed or not, the list shows what is stored now.
+    if (outcome !== 'unchanged') onImported();
   };
 
-  return { exportAs, importFile };
+  return { exportAs, importFile, importing };
 }
