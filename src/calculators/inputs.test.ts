@@ -1,14 +1,17 @@
 import { staking, tokenPrice } from '@/calculators/crypto';
-import { converter } from '@/calculators/forex';
+import { converter, correlation } from '@/calculators/forex';
 import { loadAllCalculators, loadedCalculator } from '@/calculators';
 import { catalogue } from '@/calculators/catalogue';
 import { averagePrice } from '@/calculators/legacy';
 import { optionsProfit } from '@/calculators/profitLoss';
 import { positionSize, stopLoss } from '@/calculators/riskManagement';
 import { blackScholes } from '@/calculators/options';
+import { atr } from '@/calculators/technicalAnalysis';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import type { InputsDef } from '@/kit/calculator';
 import {
+  ADDRESS_LIMIT,
+  calculatorAddress,
   calculatorPath,
   inputEntries,
   inputLine,
@@ -190,6 +193,51 @@ describe('inputs in the address', () => {
       calculatorPath(converter, { exchangeRate: '1 & 2', amount: '10=', mode: 'divide' }),
     ).toBe('/CurrencyConverterCalculator?amount=10%3D&exchangeRate=1%20%26%202&mode=divide');
     expect(calculatorPath(positionSize, {})).toBe('/PositionSizeCalculator');
+  });
+
+  const values = (count: number) =>
+    Array.from({ length: count }, (_, i) => (1 + i / 1000).toFixed(4)).join(', ');
+  const purchases = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ amount: '1', price: String(100 + i) }));
+
+  it.each<[string, InputsDef & { route: string }, object, string[], string[]]>([
+    [
+      'short inputs, whole',
+      atr,
+      { periods: '14', trValues: values(20) },
+      [],
+      ['periods', 'trValues'],
+    ],
+    [
+      'a list of thousands of values, left out',
+      atr,
+      { periods: '14', trValues: values(3000) },
+      ['trValues'],
+      ['periods'],
+    ],
+    [
+      'two long lists, the longer first, as many as need to go',
+      correlation,
+      { seriesX: values(2000), seriesY: values(400) },
+      ['seriesX'],
+      ['seriesY'],
+    ],
+    [
+      'added rows past the limit, all together',
+      averagePrice,
+      { entries: purchases(800) },
+      ['entries'],
+      [],
+    ],
+  ])('keeps the address within its limit: %s', (_name, def, rawInput, omitted, kept) => {
+    const address = calculatorAddress(def, rawInput);
+    expect(address.path.length).toBeLessThanOrEqual(ADDRESS_LIMIT);
+    expect(address.omitted).toEqual(omitted);
+    expect(Object.keys(address.params)).toEqual(kept);
+    // What it keeps reads back as the inputs they are.
+    expect(readInputParams(def, address.params)?.texts ?? {}).toEqual(
+      Object.fromEntries(kept.map((key) => [key, (rawInput as Record<string, string>)[key]])),
+    );
   });
 
   it.each<[string, unknown, boolean]>([

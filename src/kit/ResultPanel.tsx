@@ -11,7 +11,7 @@ import { typeScale } from '@/theme/type';
 
 import { keyOf, resolveRows } from '@/kit/calculator';
 import type { RowDraft } from '@/kit/calculator';
-import { calculationText, calculatorPath, inputEntries } from '@/kit/inputs';
+import { calculationText, calculatorAddress, inputEntries, omittedLabels } from '@/kit/inputs';
 import { notify } from '@/kit/notice';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { isPresent, rowValueText } from '@/kit/resultRows';
@@ -150,10 +150,13 @@ function ShownResult({
   const onShare = async () => {
     if (!route) return;
     try {
-      const link = appLink(calculatorPath({ fields: [], ...def, route }, rawInput));
-      if ((await shareText(shownTitle, asText(), link)) === 'linkCopied') {
-        notify(t('saved.linkCopied'));
-      }
+      const inputsDef = { fields: [], ...def, route };
+      const { path, omitted } = calculatorAddress(inputsDef, rawInput);
+      const copied = (await shareText(shownTitle, asText(), appLink(path))) === 'linkCopied';
+      // A list too long for an address is left out of the link: say that the rest is in it.
+      const fields = omittedLabels(inputsDef, omitted, t);
+      if (fields) notify(t(copied ? 'saved.linkCopiedPartial' : 'saved.linkPartial', { fields }));
+      else if (copied) notify(t('saved.linkCopied'));
     } catch (error) {
       log.error('Error sharing result:', error);
       notify(t('saved.shareFailed'));

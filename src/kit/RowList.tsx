@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { sharedColors } from '@/theme/palette';
+import { useColors } from '@/theme/ThemeProvider';
 
 import { Button } from '@/ui/Button';
 import { keyOf, messageText } from '@/kit/calculator';
@@ -110,6 +110,7 @@ export function RowList<R extends string>({
   removeLabel,
 }: RowListProps<R>) {
   const { t } = useLanguage();
+  const colors = useColors();
   const text = (relative: string, params?: Record<string, string>) =>
     t(keyOf({ root }, relative), params);
   return (
@@ -139,7 +140,7 @@ export function RowList<R extends string>({
               <Button
                 variant="secondary"
                 accessibilityLabel={text(removeLabel, { n: number })}
-                icon={<MaterialIcons name="remove" size={24} color={sharedColors.brand} />}
+                icon={<MaterialIcons name="remove" size={24} color={colors.brandText} />}
                 onPress={() => list.removeRow(index)}
                 style={styles.remove}
               />

@@ -221,12 +221,82 @@ export function readInputParams(
   return found ? { texts, extras: chosen } : null;
 }
 
-/** The calculator's address for these inputs: `/<RouteName>?key=text&…`, in the form's order. */
-export function calculatorPath(def: InputsDef & { route: string }, rawInput: unknown): string {
-  const query = Object.entries(inputParams(def, rawInput))
+/**
+ * The longest address the app writes, in characters of the path and query: 8,000, which every
+ * server and browser is asked to read (RFC 9110). The app's own server reads up to 64 KB
+ * (scripts/serve.mjs), so a longer link made elsewhere still opens.
+ */
+export const ADDRESS_LIMIT = 8000;
+
+/** An address of a calculation, and the inputs too long to go in it. */
+export interface CalculatorAddress {
+  path: string;
+  params: InputParams;
+  /** Keys left out, longest first: a field's or a control's, or the added rows' list key. */
+  omitted: string[];
+}
+
+function pathOf(route: string, params: InputParams): string {
+  const query = Object.entries(params)
     .map(([key, text]) => `${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
     .join('&');
-  return query ? `/${def.route}?${query}` : `/${def.route}`;
+  return query ? `/${route}?${query}` : `/${route}`;
+}
+
+/**
+ * The calculator's address for these inputs, `/<RouteName>?key=text&…` in the form's order, no
+ * longer than `limit`: while it is longer, the longest input goes (a list of thousands of values),
+ * the added rows counting as one, as a row left out alone would shift the others. The rest of the
+ * inputs stay, so the link still opens the calculator with them.
+ */
+export function calculatorAddress(
+  def: InputsDef & { route: string },
+  rawInput: unknown,
+  limit: number = ADDRESS_LIMIT,
+): CalculatorAddress {
+  const params = inputParams(def, rawInput);
+  const rows = def.rowInputs;
+  const list = rows ? asObject(rawInput)?.[rows.key] : undefined;
+  const rowKeys: string[] =
+    rows && Array.isArray(list)
+      ? list.flatMap((_row, index) => rows.fields.map((field) => rowFieldKey(field.key, index)))
+      : [];
+  const units = new Map<string, string[]>();
+  for (const key of Object.keys(params)) {
+    if (!rowKeys.includes(key)) units.set(key, [key]);
+  }
+  if (rows && rowKeys.length > 0) units.set(rows.key, rowKeys);
+  const size = (keys: string[]) =>
+    keys.reduce((sum, key) => sum + encodeURIComponent(params[key]).length, 0);
+  const fitted = { ...params };
+  const omitted: string[] = [];
+  const bySize = [...units].sort(([, a], [, b]) => size(b) - size(a));
+  for (const [unit, keys] of bySize) {
+    if (pathOf(def.route, fitted).length <= limit) break;
+    for (const key of keys) delete fitted[key];
+    omitted.push(unit);
+  }
+  return { path: pathOf(def.route, fitted), params: fitted, omitted };
+}
+
+/** The calculator's address for these inputs (see calculatorAddress). */
+export function calculatorPath(def: InputsDef & { route: string }, rawInput: unknown): string {
+  return calculatorAddress(def, rawInput).path;
+}
+
+/** The labels of inputs left out of an address, joined for a sentence. */
+export function omittedLabels(def: InputsDef, omitted: readonly string[], t: Lookup): string {
+  const label = (relative: string) => (def.fixedTexts ? relative : t(keyOf(def, relative)));
+  return omitted
+    .map((key) => {
+      if (key === def.rowInputs?.key) {
+        return def.rowInputs.fields.map((field) => label(field.label)).join(', ');
+      }
+      const field = def.fields.find((candidate) => candidate.key === key);
+      const extra = def.extraInputs?.[key];
+      return field ? label(field.label) : extra ? label(extra.label) : key;
+    })
+    .join(', ');
 }
 
 /**

@@ -2,7 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useRef } from 'react';
 
 import type { InputsDef } from '@/kit/calculator';
-import { inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
+import { calculatorAddress, inputParams, readInputParams, sameInputParams } from '@/kit/inputs';
 import type { InputParams, ReadInputs } from '@/kit/inputs';
 import { WHAT_IF_PARAM_KEYS } from '@/kit/whatIfRecord';
 import { whenIdleAfterFrame } from '@/lib/idle';
@@ -62,9 +62,15 @@ export function useAddressSync(
   // the same result and Back still leaves the calculator.
   const write = (rawInput: object, inTransition: boolean) => {
     if (!navigation || !route) return;
-    const next = { ...inputParams(def, rawInput), ...carriedOf(addressed.current) };
+    const carried = carriedOf(addressed.current);
     // The same inputs again (Calculate pressed twice, a simulation run once more): the address
-    // holds them already, and writing it would draw the whole navigator again for nothing.
+    // holds them already, and writing it would draw the whole navigator again for nothing. A
+    // long link that came in is left as it is; the app writes no address past its limit.
+    if (sameInputParams({ ...inputParams(def, rawInput), ...carried }, addressed.current)) return;
+    const next = {
+      ...calculatorAddress({ ...def, route: route.name }, rawInput).params,
+      ...carried,
+    };
     if (sameInputParams(next, addressed.current)) return;
     addressed.current = next;
     // The navigator's state is drawn at once, whatever the update: written now, it would

@@ -6,7 +6,7 @@ import { calculatorCategories, getCategoryLabelById } from '@/calculators/catego
 import { calculators } from '@/catalogue/registry';
 import { openCalculator } from '@/catalogue/routes';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { inputEntries, inputLine, inputParams } from '@/kit/inputs';
+import { calculatorAddress, inputEntries, inputLine } from '@/kit/inputs';
 import { PanelAction, PanelActions } from '@/kit/PanelAction';
 import { SavedRecordPanel } from '@/kit/SavedRecordPanel';
 import { readSavedWhatIf } from '@/kit/whatIfRecord';
@@ -140,7 +140,8 @@ export function ResultsScreen() {
                 whatIf={readSavedWhatIf(inputs)?.table}
                 onOpen={
                   def && inputs !== null
-                    ? () => openCalculator(navigation, def.route, inputParams(def, inputs))
+                    ? () =>
+                        openCalculator(navigation, def.route, calculatorAddress(def, inputs).params)
                     : undefined
                 }
               >

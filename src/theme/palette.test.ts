@@ -20,6 +20,8 @@ function contrast(a: string, b: string): number {
 // Every text role on each ground it is drawn on.
 const textOnGround: [ColorRole, ColorRole][] = [
   ['text', 'screen'],
+  ['brandText', 'screen'],
+  ['brandText', 'panel'],
   ['text', 'panel'],
   ['text', 'item'],
   ['text', 'dialog'],

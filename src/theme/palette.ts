@@ -31,6 +31,11 @@ const light = {
   ...sharedColors,
   screen: '#f2f2f2',
   text: '#222222',
+  /**
+   * Brand-coloured text and glyphs on the theme's own ground (a quiet action such as "Switch to
+   * short"): the brand yellow reads at only 1.59:1 on the light ground, so a deep amber of it.
+   */
+  brandText: '#8A5A00',
   // Secondary text that still reads at 4.5:1 on the screen and panel grounds of its theme.
   mutedText: '#595959',
   // Message texts: 4.5:1 on either theme's screen ground (on the light panel only 4.4:1).
@@ -78,6 +83,7 @@ const dark: ThemeColors = {
   ...sharedColors,
   screen: '#222222',
   text: '#f2f2f2',
+  brandText: sharedColors.brand,
   mutedText: '#a6a6a6',
   errorText: '#ff8a80',
   border: '#444',

@@ -51,7 +51,7 @@ function lookOf(variant: ButtonVariant, colors: ThemeColors): Look {
     case 'secondary':
       return {
         frame: styles.secondary,
-        label: styles.secondaryLabel,
+        label: [styles.secondaryLabel, { color: colors.brandText }],
         pressedOpacity: 0.8,
         iconLast: true,
       };
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   secondary: { paddingVertical: 10, alignSelf: 'flex-start' },
-  secondaryLabel: { ...typeScale.label, color: sharedColors.brand },
+  secondaryLabel: typeScale.label,
   dialog: {
     alignSelf: 'center',
     width: 100,
