@@ -1,5 +1,6 @@
 // Serves the exported web build with the isolation headers SQLite on the web needs and the
 // headers that keep the page to its own origin.
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { lstat } from 'node:fs/promises';
 import http from 'node:http';
@@ -131,7 +132,10 @@ export function startServer(
   // serve-handler answers an address it cannot read, and a file it cannot open, with the page
   // <status>.html of the export if there is one; these stand in for those files.
   const pages = new Map(
-    [400, 404, 500].map((status) => [path.join(config.public, `${status}.html`), errorPage(status)]),
+    [400, 404, 500].map((status) => [
+      path.join(config.public, `${status}.html`),
+      errorPage(status),
+    ]),
   );
   const methods = {
     lstat: async (file) => {
@@ -182,7 +186,7 @@ export function startServer(
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.PORT ?? 8081);
   startServer(port).then(
     () => {

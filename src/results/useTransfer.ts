@@ -85,11 +85,17 @@ export function useTransfer(): Transfer {
     busy.current = true;
     const total = reading.records.length;
     setImporting({ done: 0, total });
+    // Drawn once a percent: a screen drawn for every record would slow the import down.
+    let shownPercent = 0;
+    const onProgress = (done: number) => {
+      const percent = Math.floor((done * 100) / total);
+      if (percent === shownPercent) return;
+      shownPercent = percent;
+      setImporting({ done, total });
+    };
     let outcome: 'imported' | 'unconfirmed' | 'unchanged';
     try {
-      const { imported, skipped } = await importCalculations(reading.records, {
-        onProgress: (done) => setImporting({ done, total }),
-      });
+      const { imported, skipped } = await importCalculations(reading.records, { onProgress });
       notify(t('saved.imported', { imported, skipped }));
       outcome = 'imported';
     } catch (error) {

@@ -239,6 +239,30 @@ describe('restoreCalculation', () => {
   });
 });
 
+describe('a write run again', () => {
+  // What a new leader does with a statement whose leader closed after running it, unanswered.
+  const twice = (): SqlDatabase => ({
+    ...db,
+    runAsync: async (sql, params, options) => {
+      const first = await db.runAsync(sql, params, options);
+      await db.runAsync(sql, params, options);
+      return first;
+    },
+  });
+
+  it('changes nothing the second time: a save, a deletion and its undo', async () => {
+    setDatabaseOpener(async () => twice());
+    await saveAt(1000, 'A');
+    await saveAt(1000, 'A', 'A, another title at the same moment');
+    expect((await getCalculations()).total).toBe(2);
+    const [record] = (await getCalculations()).data;
+    await deleteCalculation(record.id);
+    await restoreCalculation(record);
+    expect((await getCalculations()).data).toContainEqual(record);
+    expect((await getCalculations()).total).toBe(2);
+  });
+});
+
 describe('getAllCalculations', () => {
   it('gives every matching record on all pages, newest first', async () => {
     for (let i = 0; i < 25; i += 1) await saveAt(i * 1000, i % 2 === 0 ? 'A' : 'B');

@@ -30,15 +30,23 @@ export interface NewCalculation {
 const DATABASE_NAME = 'calculations.db';
 const PAGE_SIZE = 20;
 
-const INSERT =
-  'INSERT INTO calculations (title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?);';
+// Every write may run twice: a leader that closes after running a statement and before
+// answering it leaves it to the next leader, which runs it again (see tabShare.ts). So each one
+// is written to change nothing the second time.
+
+// A save is its moment to the millisecond with its title, inputs and rows: met again, it is the
+// same press run again.
+const INSERT = `INSERT INTO calculations (title, type, category, data, result, createdAt)
+  SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM calculations
+    WHERE type = ? AND createdAt = ? AND data = ? AND result = ? AND title = ?);`;
 const DELETE = 'DELETE FROM calculations WHERE id = ?;';
 // The import's duplicate rule inside the insert itself, so a batch run twice adds nothing twice.
 const INSERT_UNLESS_PRESENT = `INSERT INTO calculations (title, type, category, data, result, createdAt)
   SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (
     SELECT 1 FROM calculations WHERE type = ? AND createdAt = ? AND data = ? AND result = ?);`;
-const RESTORE =
-  'INSERT INTO calculations (id, title, type, category, data, result, createdAt) VALUES (?, ?, ?, ?, ?, ?, ?);';
+// Ids are never given again, so a record under the id is the one put back already.
+const RESTORE = `INSERT INTO calculations (id, title, type, category, data, result, createdAt)
+  SELECT ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM calculations WHERE id = ?);`;
 
 /** One stored calculation as read back; `data` (raw input) and `result` (rows) stay JSON texts. */
 export interface CalculationRecord {
@@ -210,16 +218,13 @@ export async function saveCalculation({
   rows,
   inputs,
 }: NewCalculation): Promise<void> {
-  const params: SqlValue[] = [
-    title,
-    type,
-    // Bound as text so every driver stores "3", not "3.0".
-    String(category),
-    toJson(inputs),
-    toJson(rows),
-    new Date().toISOString(),
-  ];
-  await bounded((db) => db.runAsync(INSERT, params), { write: true });
+  const data = toJson(inputs);
+  const result = toJson(rows);
+  const createdAt = new Date().toISOString();
+  // The category bound as text so every driver stores "3", not "3.0".
+  const params: SqlValue[] = [title, type, String(category), data, result, createdAt];
+  const unlessPresent: SqlValue[] = [type, createdAt, data, result, title];
+  await bounded((db) => db.runAsync(INSERT, [...params, ...unlessPresent]), { write: true });
 }
 
 /** The WHERE clause and its values for records of `types` (all records for none). */
@@ -313,6 +318,7 @@ export async function restoreCalculation(record: CalculationRecord): Promise<voi
         record.data,
         record.result,
         record.createdAt,
+        record.id,
       ]),
     { write: true },
   );

@@ -270,6 +270,32 @@ describe('tabs sharing one database', () => {
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     expect(signs.length).toBeGreaterThanOrEqual(seen.length);
   });
+
+  it('tells the other tabs it is at work while it runs a long batch of its own', async () => {
+    const slow: SqlDatabase = {
+      ...file,
+      batchAsync: async (statements, options) => {
+        for (let done = 1; done <= statements.length; done += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 120));
+          options?.onProgress?.(done);
+        }
+        return file.batchAsync(statements);
+      },
+    };
+    const { open } = origin(async () => slow);
+    const leader = open();
+    const follower = open();
+    await settle();
+    let signs = 0;
+    follower.db.onActivity!(() => (signs += 1));
+    const statements = Array.from({ length: 6 }, (_, i) => ({
+      sql: 'INSERT INTO t (v) VALUES (?)',
+      params: [String(i)],
+    }));
+    await leader.db.batchAsync(statements);
+    await settle();
+    expect(signs).toBeGreaterThanOrEqual(2);
+  });
 });
 
 describe('an import across a change of leader', () => {

@@ -31,6 +31,8 @@ export type TabMessage =
   | { kind: 'withdraw'; id: string }
   /** How many statements of a batch the leader has run so far. */
   | { kind: 'progress'; id: string; done: number }
+  /** The leader is at work (on any tab's statements, its own included). */
+  | { kind: 'working' }
   /** A tab has just become the leader and takes requests from now on. */
   | { kind: 'leader' };
 
@@ -59,7 +61,8 @@ interface Waiting {
 
 // Re-sent requests are answered once from here; older entries are answered long before.
 const REMEMBERED_ANSWERS = 500;
-// A batch's progress goes out at most this often: enough for a progress bar and to show life.
+// A batch's progress, and the leader's signs of work, go out at most this often: enough for a
+// progress bar and to show life.
 const PROGRESS_EVERY_MS = 200;
 
 function run(db: SqlDatabase, statement: Statement, options: BatchOptions): Promise<unknown> {
@@ -94,7 +97,16 @@ export function sharedDatabase({
   // Other tabs' requests being run here, so a withdrawal can still stop one that waits its turn.
   const running = new Map<string, AbortController>();
   const listeners = new Set<() => void>();
-  const working = () => listeners.forEach((listener) => listener());
+  let toldAt = -Infinity;
+  // A sign of the database at work, for this tab's waiting calls; the leader tells the others.
+  const working = () => {
+    listeners.forEach((listener) => listener());
+    const now = Date.now();
+    if (leading && now - toldAt >= PROGRESS_EVERY_MS) {
+      toldAt = now;
+      channel.post({ kind: 'working' });
+    }
+  };
 
   // A failed opening is forgotten, so the next statement tries again.
   function local(): Promise<SqlDatabase> {
@@ -195,6 +207,9 @@ export function sharedDatabase({
       case 'progress':
         working();
         waiting.get(message.id)?.options?.onProgress?.(message.done);
+        return;
+      case 'working':
+        working();
         return;
       case 'leader':
         if (!leading) {
