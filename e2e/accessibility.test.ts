@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, withApp } from './harness';
+import { pinnedCalculators as calculators } from '../test/catalogue';
+
+import { baseUrl, closeBrowser, withApp, withContext } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,6 +24,130 @@ async function settle(page: Page) {
   await page.waitForTimeout(600);
 }
 
+/** Loads `path`, past the loading graphic (the tab bar shows whatever the language). */
+async function load(page: Page, path: string) {
+  await page.goto(baseUrl + path);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+// Every placeholder holds an example ("10000", "e.g. 1.00", a list "1.1, 1.2, 1.3"): typed in,
+// it calculates.
+const exampleOf = (placeholder: string) =>
+  /^[\d.,\s-]+$/.test(placeholder) ? placeholder : (/-?\d[\d.,]*/.exec(placeholder)?.[0] ?? '');
+
+/** Fills every empty field with its example, calculates, and waits for the result. */
+async function calculate(page: Page) {
+  const fields = page.locator('input[placeholder]:visible');
+  for (let i = 0; i < (await fields.count()); i += 1) {
+    const field = fields.nth(i);
+    if ((await field.inputValue()) !== '') continue;
+    await field.fill(exampleOf((await field.getAttribute('placeholder')) ?? ''));
+  }
+  await page
+    .getByRole('button', { name: /^(Calculate|Hesapla)/ })
+    .first()
+    .click();
+  // Monte Carlo runs its simulation first.
+  await page.getByTestId('result-box').first().waitFor({ timeout: 30000 });
+}
+
+const looks = [
+  ['light', 'en'],
+  ['light', 'tr'],
+  ['dark', 'en'],
+  ['dark', 'tr'],
+] as const;
+
+/**
+ * Every screen of one look (theme and language stored as the user's choice, read at start),
+ * in one page: the list, each calculator after a calculation, Results with records, a record
+ * opened and each sheet, Settings and each dialog. Gives each finding with where it was.
+ */
+function sweep([theme, language]: (typeof looks)[number]): Promise<string[]> {
+  return withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
+    // Runs in the page as written: no destructuring, which the test's compiler would turn into
+    // a helper the page does not have.
+    await context.addInitScript(
+      (look) => {
+        localStorage.setItem('user-theme', look.theme);
+        localStorage.setItem('user-language', look.language);
+      },
+      { theme, language },
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const findings: string[] = [];
+    const scan = async (where: string) => {
+      await settle(page);
+      for (const finding of await serious(page)) {
+        findings.push(`${theme}, ${language}, ${where}: ${finding}`);
+      }
+    };
+
+    await load(page, '/');
+    // The stored language is the one drawn.
+    const listTitle = language === 'en' ? 'Calculators · Vessarin' : 'Hesaplayıcılar · Vessarin';
+    await page.waitForFunction((title) => document.title === title, listTitle);
+    await scan('the list');
+
+    let saved = 0;
+    for (const { route, type } of calculators) {
+      await load(page, `/${route}`);
+      try {
+        await calculate(page);
+      } catch {
+        findings.push(`${theme}, ${language}, ${route}: no result after Calculate`);
+        continue;
+      }
+      await scan(route);
+      // A few records for Results to show.
+      if (type !== null && saved < 3) {
+        await page.getByRole('button', { name: 'Save', exact: true }).click();
+        await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+        saved += 1;
+      }
+    }
+
+    await load(page, '/results');
+    await page.getByTestId('record-title').first().waitFor();
+    await scan('Results');
+    await page.getByTestId('results-screen').getByTestId('result-box').first().click();
+    await scan('Results, a record opened');
+    for (const filter of ['filter-category', 'filter-calculator']) {
+      await page.getByTestId(filter).click();
+      await page.getByTestId('dropdown-sheet').waitFor();
+      await scan(`Results, the ${filter} sheet`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
+    }
+
+    await load(page, '/settings');
+    await scan('Settings');
+    for (const row of ['language-row', 'currency-row', 'privacy-row']) {
+      await page.getByTestId(row).click();
+      await page.getByRole('dialog').waitFor();
+      await scan(`Settings, the dialog of ${row}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    for (const path of ['/instruments', '/rates']) {
+      await load(page, path);
+      await scan(`Settings, ${path}`);
+    }
+    return findings;
+  });
+}
+
+describe('axe finds nothing serious', () => {
+  // The four looks side by side, each in a context of its own.
+  it('on every screen, in both themes and both languages', async () => {
+    const findings = await Promise.all(looks.map(sweep));
+    expect(findings.flat()).toEqual([]);
+  }, 1200000);
+});
+
+// Screens in states the sweep does not reach: a leg's message, a drawn strategy, a what-if
+// table, the planner's instrument list, edited instruments.
 describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) => {
   /** The app at `path` with this theme stored as the user's choice, read at start. */
   function inTheme(path: string, work: (page: Page) => Promise<void>) {
@@ -32,36 +158,6 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
       await work(page);
     });
   }
-
-  it('on the list', async () => {
-    await inTheme('/', async (page) => {
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-    });
-  });
-
-  it('on a calculator with a result', async () => {
-    await inTheme('/PositionSizeCalculator', async (page) => {
-      await page.getByTestId('balance').fill('10000');
-      await page.getByTestId('riskPercent').fill('1');
-      await page.getByTestId('stopLoss').fill('50');
-      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-      await page.getByTestId('result-box').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
-
-      await page.getByRole('button', { name: 'Results', exact: true }).click();
-      await page.getByTestId('record-title').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Category', exact: true }).click();
-      await page.getByTestId('dropdown-sheet').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-    });
-  });
 
   it('on the Options Strategy with its legs, a result and its chart', async () => {
     await inTheme('/OptionsStrategyCalculator', async (page) => {
@@ -116,29 +212,6 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
         expect(await serious(page)).toEqual([]);
       },
     );
-  });
-
-  it('on Settings and each of its dialogs', async () => {
-    await inTheme('/settings', async (page) => {
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-      await page.getByRole('button', { name: /^Language/ }).click();
-      await page.getByRole('dialog').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Privacy Policy' }).click();
-      await page.getByRole('dialog').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: /^Account currency/ }).click();
-      await page.getByRole('dialog').waitFor();
-      await settle(page);
-      expect(await serious(page)).toEqual([]);
-    });
   });
 
   it('on Instruments, an edited preset, a new instrument and Exchange rates with a rate', async () => {
