@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { STORAGE_BOUND_MS } from '@/store/bound';
+import { getInstrumentRows } from '@/store/instruments';
 import { DatabaseUnavailableError, StorageTimeoutError } from '@/store/sql';
 import type { SqlDatabase } from '@/store/sql';
 import {
@@ -134,6 +135,14 @@ describe('every store call ends within the bound', () => {
     unopened.catch(() => {});
     await jest.advanceTimersByTimeAsync(STORAGE_BOUND_MS);
     await expect(unopened).rejects.toBeInstanceOf(StorageTimeoutError);
+  });
+
+  it('ends a feature’s read that gets no answer, as unavailable', async () => {
+    setDatabaseOpener(async () => ({ ...file, getAllAsync: () => new Promise<never>(() => {}) }));
+    const reading = getInstrumentRows();
+    reading.catch(() => {});
+    await jest.advanceTimersByTimeAsync(STORAGE_BOUND_MS);
+    await expect(reading).rejects.toBeInstanceOf(StorageTimeoutError);
   });
 
   it('tells an import’s progress as its statements run', async () => {

@@ -88,3 +88,32 @@ export function withSignal(db: SqlDatabase, signal: AbortSignal, signs: Liveness
       }),
   };
 }
+
+/**
+ * The database with each call on its own bound: for a caller that holds the database across
+ * several calls (the instruments and rates), each of them ends, and none runs after it failed.
+ */
+export function boundedCalls(db: SqlDatabase, signs: Liveness): SqlDatabase {
+  const once = <T>(call: (options: CallOptions) => Promise<T>, given?: CallOptions) =>
+    withinBound((signal) => call({ ...given, signal }), signs);
+  return {
+    execAsync: (sql, given) => once((options) => db.execAsync(sql, options), given),
+    runAsync: (sql, params, given) => once((options) => db.runAsync(sql, params, options), given),
+    getAllAsync: (sql, params, given) =>
+      once((options) => db.getAllAsync(sql, params, options), given),
+    getFirstAsync: (sql, params, given) =>
+      once((options) => db.getFirstAsync(sql, params, options), given),
+    batchAsync: (statements, given?: BatchOptions) =>
+      once(
+        (options) =>
+          db.batchAsync(statements, {
+            ...options,
+            onProgress: (done) => {
+              signs.sign();
+              given?.onProgress?.(done);
+            },
+          }),
+        given,
+      ),
+  };
+}

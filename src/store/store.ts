@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import { liveness, withinBound, withSignal } from '@/store/bound';
+import { boundedCalls, liveness, withinBound, withSignal } from '@/store/bound';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
@@ -184,19 +184,21 @@ export function hasSchema(version: number): Promise<boolean> {
 /**
  * The database for a feature whose tables come with schema `version` (`feature` names it in the
  * error). Fails with SchemaUnavailableError when the file lacks them, and, for a write, with
- * NewerSchemaError on a file made by a newer build.
+ * NewerSchemaError on a file made by a newer build. Its opening and each of its calls end within
+ * the storage bound.
  */
 export async function databaseWith(
   version: number,
   feature: string,
   access: 'read' | 'write',
 ): Promise<SqlDatabase> {
-  const { db, schema } = await opened();
+  const watched = signs;
+  const { db, schema } = await withinBound(() => opened(), watched);
   if (schema.version < version) throw new SchemaUnavailableError(feature, version);
   if (access === 'write' && schema.version > schema.latest) {
     throw new NewerSchemaError(schema.version, schema.latest);
   }
-  return db;
+  return boundedCalls(db, watched);
 }
 
 function toJson(value: unknown): string {
