@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { pinnedCalculators as calculators } from '../test/catalogue';
 
-import { baseUrl, closeBrowser, withApp, withContext } from './harness';
+import { baseUrl, closeBrowser, launch, withApp, withContext } from './harness';
 
 afterAll(closeBrowser);
 
@@ -141,8 +141,16 @@ function sweep([theme, language]: (typeof looks)[number]): Promise<string[]> {
 describe('axe finds nothing serious', () => {
   // The four looks side by side, each in a context of its own.
   it('on every screen, in both themes and both languages', async () => {
-    const findings = await Promise.all(looks.map(sweep));
-    expect(findings.flat()).toEqual([]);
+    // One browser for the four: launched side by side, each would start one of its own.
+    await launch();
+    // Each look to its end, so none is still running once the test has failed.
+    const outcomes = await Promise.allSettled(looks.map(sweep));
+    const findings = outcomes.flatMap((outcome, i) =>
+      outcome.status === 'fulfilled'
+        ? outcome.value
+        : [`${looks[i].join(', ')}: ${outcome.reason}`],
+    );
+    expect(findings).toEqual([]);
   }, 1200000);
 });
 

@@ -8,13 +8,13 @@ import type { BatchOptions, BatchStatement, SqlDatabase, SqlValue } from '@/stor
 // itself; every tab then sends again what is still unanswered, and the new leader runs its own
 // unanswered statements itself. Nothing sent is dropped: a statement is answered by the leader
 // that ran it or run again by the next one (only a leader that closes between running a
-// statement and answering it can make it run twice, so a unit of work that must not count twice
-// is written to be run again: see importCalculations). A batch travels whole and runs in one
-// transaction, so a leader that closes part way leaves none of it behind.
+// statement and answering it can make it run twice, so every write is written to change nothing
+// the second time: see store.ts). A batch travels whole and runs in one transaction, so a leader
+// that closes part way leaves none of it behind.
 //
 // A caller that gives up on a call withdraws it: it is never sent again, and the leader skips it
-// if its turn has not come. While the leader works through a batch it tells every tab how far it
-// is, so the calls waiting behind it know the database is alive.
+// if its turn has not come. The leader tells every tab that it is at work, and the sender of a
+// batch how far it is, so calls waiting behind a long one are not taken for lost.
 
 export type Method = 'exec' | 'run' | 'getAll' | 'getFirst';
 
