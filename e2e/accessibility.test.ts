@@ -51,6 +51,11 @@ async function calculate(page: Page) {
   await page.getByTestId('result-box').first().waitFor({ timeout: 30000 });
 }
 
+// The calculators whose examples alone make no plan: their inputs come in by the address.
+const calculatedBy: Record<string, string> = {
+  TradePlanner: '?accountBalance=10000&entry=1.1&stop=1.095&riskPercent=1&tp1=1.105',
+};
+
 const looks = [
   ['light', 'en'],
   ['light', 'tr'],
@@ -92,9 +97,12 @@ function sweep([theme, language]: (typeof looks)[number]): Promise<string[]> {
 
     let saved = 0;
     for (const { route, type } of calculators) {
-      await load(page, `/${route}`);
+      const address = calculatedBy[route];
+      await load(page, `/${route}${address ?? ''}`);
       try {
-        await calculate(page);
+        // An address with inputs calculates as it arrives.
+        if (address) await page.getByTestId('result-box').first().waitFor({ timeout: 30000 });
+        else await calculate(page);
       } catch {
         findings.push(`${theme}, ${language}, ${route}: no result after Calculate`);
         continue;
