@@ -317,6 +317,25 @@ describe('overlapping loads', () => {
     await act(async () => counted(45));
     expect(screen.getByTestId('page-indicator')).toHaveTextContent('1/3');
   });
+
+  it('never shows a count smaller than the records it shows while the new count is read', async () => {
+    seed(1);
+    await showResults();
+    expect(indicator()).toHaveTextContent('1/1');
+    fireEvent.press(button('Elsewhere'));
+    // Another tab imported while this one was away; its count comes late.
+    seed(44);
+    let counted: (total: number) => void = () => {};
+    jest
+      .spyOn(store, 'countCalculations')
+      .mockImplementation(() => new Promise((resolve) => (counted = resolve)));
+    fireEvent.press(button('Results'));
+    await tabsSettled();
+    await waitFor(() => expect(titles()).toHaveLength(20));
+    expect(screen.queryByTestId('page-indicator')).toBeNull();
+    await act(async () => counted(45));
+    expect(indicator()).toHaveTextContent('1/3');
+  });
 });
 
 describe('records that come alive', () => {

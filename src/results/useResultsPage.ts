@@ -86,6 +86,10 @@ export function useResultsPage(filters: ListFilters): ResultsPageState {
         return;
       }
     }
+    // The last count stays up while the new one is read, unless it is too small for the records
+    // now shown (an import in another tab, say): then no count rather than a wrong one.
+    const shownUpTo = (filters.page - 1) * PAGE_SIZE + shown.length;
+    setTotal((last) => (last !== null && last >= shownUpTo ? last : null));
     setRecords(shown);
     setLoading(false);
     // The records are on the screen; the page count follows when it is known.
