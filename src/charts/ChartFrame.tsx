@@ -2,8 +2,10 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
+
+import { deviceLocale } from '@/lib/locale';
 
 import { contentMaxWidth } from '@/theme/layout';
 import { useColors } from '@/theme/ThemeProvider';
@@ -11,6 +13,9 @@ import { typeScale } from '@/theme/type';
 
 import { contentSidePadding } from '@/ui/ScrollContainer';
 
+import { flowRows, placePointLabel, textWidth } from '@/charts/labelLanes';
+import type { Box, PlacedLabel } from '@/charts/labelLanes';
+import { ticksAtLeast } from '@/charts/scale';
 import type { Scale } from '@/charts/scale';
 
 /** The drawing area inside a chart's margins, in pixels. */
@@ -38,33 +43,44 @@ export function Label(props: TextProps) {
   return <SvgText fill={colors.text} fontSize={FONT} fontFamily={FONT_FAMILY} {...props} />;
 }
 /**
- * The user's point on a curve: a dot, and its figures beside it at `labelY`, on the side of the
- * dot that has the room.
+ * The user's point on a curve: a dot, and its figures beside it where they cross none of
+ * `lines` (the curve and its guides, in pixels), else in a corner of the plot with a leader.
  */
 export function PointMark({
   x,
   y,
-  labelY,
   plot,
   text,
+  lines,
 }: {
   x: number;
   y: number;
-  labelY: number;
   plot: Plot;
   text: string;
+  lines: readonly (readonly (readonly [number, number])[])[];
 }) {
   const colors = useColors();
-  const end = x > (plot.left + plot.right) / 2;
+  const area: Box = { left: plot.left, right: plot.right, top: plot.top, bottom: plot.bottom };
+  const label = placePointLabel(x, y, textWidth(text, FONT, true), FONT, area, lines);
   return (
     <G>
+      {label.leader ? (
+        <Line
+          x1={label.leader[0]}
+          y1={label.leader[1]}
+          x2={x}
+          y2={y}
+          stroke={colors.chartAccent}
+          strokeWidth={1}
+        />
+      ) : null}
       <Circle cx={x} cy={y} r={4.5} fill={colors.chartAccent} />
       <Label
-        x={end ? x - 7 : x + 7}
-        y={labelY}
-        fontSize={FONT}
+        testID="chart-mark"
+        x={label.x}
+        y={label.baseline}
         fontWeight="bold"
-        textAnchor={end ? 'end' : 'start'}
+        textAnchor={label.anchor}
       >
         {text}
       </Label>
@@ -80,13 +96,42 @@ export function expectedChartWidth(windowWidth: number): number {
   return Math.max(1, Math.min(windowWidth, contentMaxWidth) - 2 * contentSidePadding - 2 * PADDING);
 }
 
+/** The band above the plot that holds the value axis's name. */
+export const TITLE_BAND = 18;
+/** One lane of mark labels between the title band and the plot. */
+export const LANE = FONT + 6;
+/** Below the plot: the tick labels, then the name of the axis along it. */
+const X_TICK_DROP = FONT + 8;
+const X_NAME_DROP = X_TICK_DROP + FONT + 5;
+export const BOTTOM_BAND = X_NAME_DROP + 4;
+/** One row of a legend under the axis's name. */
+export const LEGEND_ROW = FONT + 6;
+
+/**
+ * A chart's plot of `plotHeight` inside an SVG `width` wide: the title band, `lanes` of mark
+ * labels and the plot, then the tick labels and the axis's name under it, and `legendRows` rows
+ * of legend; `height` is the whole SVG's.
+ */
 export function plotOf(
   width: number,
-  height: number,
-  margins: { left?: number; right?: number; top?: number; bottom?: number } = {},
+  plotHeight: number,
+  {
+    left = 44,
+    right = 14,
+    lanes = 0,
+    legendRows = 0,
+  }: { left?: number; right?: number; lanes?: number; legendRows?: number } = {},
 ): Plot {
-  const { left = 44, right = 12, top = 22, bottom = 30 } = margins;
-  return { width, height, left, right: width - right, top, bottom: height - bottom };
+  const top = TITLE_BAND + lanes * LANE + 8;
+  const bottom = top + plotHeight;
+  return {
+    width,
+    height: bottom + BOTTOM_BAND + legendRows * LEGEND_ROW,
+    left,
+    right: width - right,
+    top,
+    bottom,
+  };
 }
 
 /**
@@ -140,71 +185,189 @@ export function ChartSvg({
   );
 }
 
-/** A number on an axis: short, with at most two decimals, huge ones in exponent form. */
-export function tickText(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  if (Math.abs(value) >= 1e6) return value.toPrecision(3).replace('e+', 'e');
-  return String(Number(value.toFixed(2)));
+const groupings = new Map<string, Intl.NumberFormat>();
+
+function grouping(tag: string, decimals: number): Intl.NumberFormat {
+  const key = `${tag} ${decimals}`;
+  let format = groupings.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    groupings.set(key, format);
+  }
+  return format;
+}
+
+let locale: string | undefined;
+
+/** The decimals a round tick value has (0.25 has two), at most eight. */
+function decimalsOf(value: number): number {
+  const text = String(value);
+  const point = text.indexOf('.');
+  return text.includes('e') || point < 0 ? 0 : Math.min(8, text.length - point - 1);
 }
 
 /**
- * Grid lines and tick labels along both axes, the y label above the y axis and the x label
- * under the x axis.
+ * A number on an axis, grouped and with the decimal sign of locale `tag` (a chart is a drawing,
+ * read at a glance, not a figure to copy), with `decimals` decimals; huge ones in exponent form,
+ * which no grouping keeps short.
+ */
+export function groupedNumber(value: number, tag: string, decimals = decimalsOf(value)): string {
+  if (!Number.isFinite(value)) return '';
+  if (Math.abs(value) >= 1e7) return value.toPrecision(3).replace('e+', 'e');
+  try {
+    return grouping(tag, decimals).format(value === 0 ? 0 : value);
+  } catch {
+    // An engine without this locale's data still draws the number.
+    return value.toFixed(decimals);
+  }
+}
+
+/** The texts of an axis's ticks: all with as many decimals as the finest of them needs. */
+export function axisText(ticks: readonly number[]): (value: number) => string {
+  const decimals = Math.max(0, ...ticks.map(decimalsOf));
+  locale ??= deviceLocale();
+  const tag = locale;
+  return (value) => groupedNumber(value, tag, decimals);
+}
+
+const significants = new Map<string, Intl.NumberFormat>();
+
+/** A ratio on an axis (0.05, 2, 10), to three significant digits, for the device's locale. */
+export function ratioTickText(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  if (value >= 1e7 || (value > 0 && value < 1e-4)) return value.toPrecision(3).replace('e+', 'e');
+  locale ??= deviceLocale();
+  try {
+    let format = significants.get(locale);
+    if (!format) {
+      format = new Intl.NumberFormat(locale, { maximumSignificantDigits: 3, useGrouping: true });
+      significants.set(locale, format);
+    }
+    return format.format(value);
+  } catch {
+    return String(Number(value.toPrecision(3)));
+  }
+}
+
+/** A number on an axis, for the device's locale. */
+export function tickText(value: number): string {
+  locale ??= deviceLocale();
+  return groupedNumber(value, locale);
+}
+
+/** The room left of a plot for the value axis's tick labels. */
+export function yAxisRoom(
+  ticks: readonly number[],
+  text: (value: number) => string = axisText(ticks),
+) {
+  return Math.max(36, ...ticks.map((tick) => textWidth(text(tick), FONT) + 10));
+}
+
+/**
+ * Ticks along a horizontal axis whose labels keep clear of each other: as many as fit, from
+ * seven down, never fewer than three.
+ */
+export function fittingTicks(
+  lo: number,
+  hi: number,
+  x: Scale,
+  given?: (value: number) => string,
+  keep?: (value: number) => boolean,
+): number[] {
+  let ticks: number[] = [];
+  for (let count = 7; count >= 3; count -= 1) {
+    ticks = ticksAtLeast(lo, hi, count, 3, keep);
+    const text = given ?? axisText(ticks);
+    const clear = ticks.every((tick, i) => {
+      if (i === 0) return true;
+      const half = (v: number) => textWidth(text(v), FONT) / 2;
+      return x(ticks[i - 1]) + half(ticks[i - 1]) + 8 <= x(tick) - half(tick);
+    });
+    if (clear) return ticks;
+  }
+  return ticks;
+}
+
+/** The baseline that centres a text of the chart's size on `y`. */
+export const centred = (y: number) => y + FONT * 0.35;
+
+/**
+ * Grid lines (or, without `grid`, short ticks) and tick labels along the value axis and, given
+ * `x`, along the horizontal one; the value axis's name in the title band, the other's under its
+ * tick labels.
  */
 export function Axes({
   plot,
   x,
   y,
-  xTicks,
+  xTicks = [],
   yTicks,
   xLabel,
   yLabel,
-  xText = tickText,
-  yText = tickText,
+  xText = axisText(xTicks),
+  yText = axisText(yTicks),
+  grid = true,
 }: {
   plot: Plot;
-  x: Scale;
+  x?: Scale;
   y: Scale;
-  xTicks: readonly number[];
+  xTicks?: readonly number[];
   yTicks: readonly number[];
-  xLabel: string;
+  xLabel?: string;
   yLabel: string;
   xText?: (value: number) => string;
   yText?: (value: number) => string;
+  grid?: boolean;
 }) {
   const colors = useColors();
+  // Kept whole inside the SVG: an end tick's label would be cut at its edge.
+  const within = (at: number, text: string) => {
+    const half = textWidth(text, FONT) / 2;
+    return Math.max(half, Math.min(plot.width - half, at));
+  };
   return (
     <G>
       {yTicks.map((tick) => (
         <G key={`y${tick}`}>
           <Line
-            x1={plot.left}
-            x2={plot.right}
+            x1={grid ? plot.left : plot.left - 4}
+            x2={grid ? plot.right : plot.left}
             y1={y(tick)}
             y2={y(tick)}
             stroke={colors.chartGrid}
-            strokeWidth={0.5}
+            strokeWidth={grid ? 0.5 : 1}
           />
-          <Label x={plot.left - 4} y={y(tick) + FONT / 3} fontSize={FONT} textAnchor="end">
+          <Label testID="chart-tick-y" x={plot.left - 6} y={centred(y(tick))} textAnchor="end">
             {yText(tick)}
           </Label>
         </G>
       ))}
-      {xTicks.map((tick) => (
-        <G key={`x${tick}`}>
-          <Line
-            x1={x(tick)}
-            x2={x(tick)}
-            y1={plot.top}
-            y2={plot.bottom}
-            stroke={colors.chartGrid}
-            strokeWidth={0.5}
-          />
-          <Label x={x(tick)} y={plot.bottom + FONT + 3} fontSize={FONT} textAnchor="middle">
-            {xText(tick)}
-          </Label>
-        </G>
-      ))}
+      {x
+        ? xTicks.map((tick) => (
+            <G key={`x${tick}`}>
+              <Line
+                x1={x(tick)}
+                x2={x(tick)}
+                y1={plot.top}
+                y2={plot.bottom}
+                stroke={colors.chartGrid}
+                strokeWidth={0.5}
+              />
+              <Label
+                testID="chart-tick-x"
+                x={within(x(tick), xText(tick))}
+                y={plot.bottom + X_TICK_DROP}
+                textAnchor="middle"
+              >
+                {xText(tick)}
+              </Label>
+            </G>
+          ))
+        : null}
       <Line
         x1={plot.left}
         x2={plot.left}
@@ -213,26 +376,137 @@ export function Axes({
         stroke={colors.text}
         strokeWidth={1}
       />
-      <Line
-        x1={plot.left}
-        x2={plot.right}
-        y1={plot.bottom}
-        y2={plot.bottom}
-        stroke={colors.text}
-        strokeWidth={1}
-      />
+      {x ? (
+        <Line
+          x1={plot.left}
+          x2={plot.right}
+          y1={plot.bottom}
+          y2={plot.bottom}
+          stroke={colors.text}
+          strokeWidth={1}
+        />
+      ) : null}
       <Label x={4} y={FONT + 2} fontSize={typeScale.chartAxis.fontSize} fontWeight="bold">
         {yLabel}
       </Label>
-      <Label
-        x={(plot.left + plot.right) / 2}
-        y={plot.height - 3}
-        fontSize={typeScale.chartAxis.fontSize}
-        fontWeight="bold"
-        textAnchor="middle"
-      >
-        {xLabel}
-      </Label>
+      {xLabel ? (
+        <Label
+          x={(plot.left + plot.right) / 2}
+          y={plot.bottom + X_NAME_DROP}
+          fontSize={typeScale.chartAxis.fontSize}
+          fontWeight="bold"
+          textAnchor="middle"
+        >
+          {xLabel}
+        </Label>
+      ) : null}
+    </G>
+  );
+}
+
+/** A mark on the horizontal axis: its line, and its label in a lane above the plot. */
+export interface Mark {
+  /** Where it stands, in pixels. */
+  at: number;
+  text: string;
+  color: string;
+  dashed?: boolean;
+}
+
+/**
+ * Marks' lines up through the plot and on, as leaders, to their labels in the lanes above it
+ * (placed by `laneLabels`), so no label lies over a curve.
+ */
+export function Marks({
+  marks,
+  placed,
+  plot,
+}: {
+  marks: readonly Mark[];
+  placed: readonly PlacedLabel[];
+  plot: Plot;
+}) {
+  return (
+    <G>
+      {marks.map((mark, i) => {
+        const label = placed[i];
+        const baseline = plot.top - 8 - label.lane * LANE;
+        return (
+          <G key={`mark${i}`}>
+            <Line
+              x1={mark.at}
+              x2={mark.at}
+              y1={baseline - FONT * 0.35}
+              y2={plot.bottom}
+              stroke={mark.color}
+              strokeWidth={1}
+              strokeDasharray={mark.dashed ? '2,3' : undefined}
+            />
+            <Label
+              testID="chart-mark"
+              x={label.x}
+              y={baseline}
+              fontWeight="bold"
+              textAnchor={label.anchor}
+            >
+              {mark.text}
+            </Label>
+          </G>
+        );
+      })}
+    </G>
+  );
+}
+
+/** One entry of a legend: a line (dashed or not) or a band's swatch, then its text. */
+export interface LegendItem {
+  text: string;
+  color: string;
+  swatch: 'line' | 'dashed' | 'band';
+}
+
+const SWATCH = 18;
+
+/** A legend's items flowed into rows under the horizontal axis's name. */
+export function legendLayout(items: readonly LegendItem[], plot: Pick<Plot, 'left' | 'right'>) {
+  const places = flowRows(
+    items.map((item) => SWATCH + 5 + textWidth(item.text, FONT)),
+    plot.left,
+    plot.right,
+    16,
+  );
+  return { places, rows: places.reduce((most, place) => Math.max(most, place.row + 1), 0) };
+}
+
+export function Legend({ items, plot }: { items: readonly LegendItem[]; plot: Plot }) {
+  const { places } = legendLayout(items, plot);
+  return (
+    <G>
+      {items.map((item, i) => {
+        const { row, left } = places[i];
+        const baseline = plot.bottom + BOTTOM_BAND + row * LEGEND_ROW + FONT;
+        const middle = baseline - FONT * 0.35;
+        return (
+          <G key={`legend${i}`}>
+            {item.swatch === 'band' ? (
+              <Rect x={left} y={middle - 5} width={SWATCH} height={10} fill={item.color} />
+            ) : (
+              <Line
+                x1={left}
+                x2={left + SWATCH}
+                y1={middle}
+                y2={middle}
+                stroke={item.color}
+                strokeWidth={2.5}
+                strokeDasharray={item.swatch === 'dashed' ? '5,4' : undefined}
+              />
+            )}
+            <Label testID="chart-legend" x={left + SWATCH + 5} y={baseline}>
+              {item.text}
+            </Label>
+          </G>
+        );
+      })}
     </G>
   );
 }

@@ -3,10 +3,18 @@ import { G, Line, Path } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, plotOf, PointMark } from '@/charts/ChartFrame';
-import { linearScale, linePath, logTicks, niceTicks, sample } from '@/charts/scale';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  plotOf,
+  PointMark,
+  ratioTickText,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import { linearScale, linePath, logTicks, sample, ticksAtLeast } from '@/charts/scale';
 
-const HEIGHT = 220;
+const PLOT_HEIGHT = 170;
 
 /**
  * The loss of an equal-value constant-product pool against holding, in percent, for a relative
@@ -46,25 +54,31 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const plot = plotOf(width, HEIGHT);
+        const yTicks = ticksAtLeast(0, top, 5);
+        const plot = plotOf(width, PLOT_HEIGHT, { left: yAxisRoom(yTicks) });
         const x = linearScale([lo, hi], [plot.left, plot.right]);
         // Losses grow downwards, as a loss reads.
         const y = linearScale([0, top], [plot.top, plot.bottom]);
         const px = x(power);
         const py = y(loss);
         return (
-          <ChartSvg width={width} height={HEIGHT}>
+          <ChartSvg width={width} height={plot.height}>
             <Axes
               plot={plot}
               x={x}
               y={y}
               xTicks={logTicks(lo, hi)}
-              yTicks={niceTicks(0, top, 4)}
+              yTicks={yTicks}
               xLabel={t('chart.impermanentLoss.ratio')}
               yLabel={`${t('chart.impermanentLoss.loss')} (%)`}
-              xText={ratioText}
+              xText={(p) => (Math.abs(p) >= 4 ? ratioText(p) : ratioTickText(10 ** p))}
             />
-            <Path d={linePath(curve, x, y)} stroke={colors.loss} strokeWidth={2.5} fill="none" />
+            <Path
+              d={linePath(curve, x, y)}
+              stroke={colors.chartLoss}
+              strokeWidth={2.5}
+              fill="none"
+            />
             <G>
               <Line
                 x1={px}
@@ -77,9 +91,15 @@ export function ImpermanentLossChart({ lnRatio }: { lnRatio: number }) {
               <PointMark
                 x={px}
                 y={py}
-                labelY={Math.min(py + FONT + 6, plot.bottom - 4)}
                 plot={plot}
                 text={`${ratio}: ${lossText}`}
+                lines={[
+                  curve.map(([p, l]) => [x(p), y(l)] as const),
+                  [
+                    [px, plot.top],
+                    [px, plot.bottom],
+                  ],
+                ]}
               />
             </G>
           </ChartSvg>

@@ -2,10 +2,19 @@ import { G, Line } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
-import { typeScale } from '@/theme/type';
 
-import { ChartFrame, ChartSvg, FONT, Label } from '@/charts/ChartFrame';
-import { extent, linearScale, spreadLabels } from '@/charts/scale';
+import {
+  Axes,
+  centred,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  Label,
+  plotOf,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import { textWidth } from '@/charts/labelLanes';
+import { extent, linearScale, spreadLabels, ticksAtLeast } from '@/charts/scale';
 
 export interface Level {
   name: string;
@@ -14,12 +23,11 @@ export interface Level {
   stress?: boolean;
 }
 
-const ROW = FONT + 5;
-const PAD = 14;
+const ROW = FONT + 6;
 
 /**
  * Price levels on a vertical price axis, highest on top: a line at each level's price, its name
- * and value beside it (moved apart where levels crowd, with a leader to the line).
+ * and value right of it (moved apart where levels crowd, with a leader to the line).
  */
 export function LevelsChart({ levels }: { levels: readonly Level[] }) {
   const { t } = useLanguage();
@@ -29,56 +37,48 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
     .map((level) => `${level.name} ${figure(level.value)}`)
     .join(', ')}`;
   // Room for twice the labels: levels far apart (extensions) leave the near ones crowded.
-  const height = Math.max(220, 2 * levels.length * ROW + 2 * PAD + ROW);
+  const plotHeight = Math.max(180, 2 * levels.length * ROW);
   const [lo, hi] = extent(levels.map((level) => level.value)) ?? [0, 0];
+  const texts = levels.map((level) => `${level.name} ${figure(level.value)}`);
 
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const top = PAD + ROW;
-        const bottom = height - PAD;
-        const y = linearScale([lo, hi], [bottom, top]);
-        const lineFrom = 56;
-        const lineTo = width - 96;
+        const yTicks = ticksAtLeast(lo, hi, 5);
+        const room = Math.max(0, ...texts.map((text) => textWidth(text, FONT, true)));
+        const plot = plotOf(width, plotHeight, { left: yAxisRoom(yTicks), right: room + 16 });
+        const y = linearScale([lo, hi], [plot.bottom, plot.top]);
         const labelsAt = spreadLabels(
           levels.map((level) => y(level.value)),
           ROW,
-          top,
-          bottom,
+          plot.top,
+          plot.bottom,
         );
         return (
-          <ChartSvg width={width} height={height}>
-            <Label x={4} y={FONT + 2} fontSize={typeScale.chartAxis.fontSize} fontWeight="bold">
-              {t('chart.levels.price')}
-            </Label>
-            <Line x1={lineFrom} x2={lineFrom} y1={top} y2={bottom} stroke={colors.text} />
+          <ChartSvg width={width} height={plot.bottom + 10}>
+            <Axes plot={plot} y={y} yTicks={yTicks} yLabel={t('chart.levels.price')} grid={false} />
             {levels.map((level, i) => {
               const at = y(level.value);
               const label = labelsAt[i];
               const color = level.stress ? colors.chartAccent : colors.chartGrid;
-              const weight = level.stress ? 'bold' : 'normal';
               return (
                 <G key={`${level.name}${i}`}>
                   <Line
-                    x1={lineFrom}
-                    x2={lineTo}
+                    x1={plot.left}
+                    x2={plot.right}
                     y1={at}
                     y2={at}
                     stroke={color}
                     strokeWidth={level.stress ? 2.5 : 1}
                   />
-                  <Line x1={lineTo} x2={lineTo + 8} y1={at} y2={label} stroke={color} />
+                  <Line x1={plot.right} x2={plot.right + 8} y1={at} y2={label} stroke={color} />
                   <Label
-                    x={lineFrom - 4}
-                    y={label + FONT / 3}
-                    fontSize={FONT}
-                    fontWeight={weight}
-                    textAnchor="end"
+                    testID="chart-mark"
+                    x={plot.right + 12}
+                    y={centred(label)}
+                    fontWeight={level.stress ? 'bold' : 'normal'}
                   >
-                    {level.name}
-                  </Label>
-                  <Label x={lineTo + 12} y={label + FONT / 3} fontSize={FONT} fontWeight={weight}>
-                    {figure(level.value)}
+                    {texts[i]}
                   </Label>
                 </G>
               );

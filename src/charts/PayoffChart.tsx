@@ -3,16 +3,29 @@ import { G, Line, Path } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, Label, ChartSvg, FONT, plotOf } from '@/charts/ChartFrame';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  fittingTicks,
+  Legend,
+  legendLayout,
+  Marks,
+  plotOf,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import type { LegendItem, Mark } from '@/charts/ChartFrame';
+import { laneLabels, textWidth } from '@/charts/labelLanes';
 import { priceRange } from '@/charts/payoff';
 import {
   areaPath,
   extent,
   linearScale,
   linePath,
-  niceTicks,
   sample,
   splitAtZero,
+  ticksAtLeast,
   zeroCrossings,
 } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
@@ -35,7 +48,8 @@ export interface PayoffChartProps {
   breakEvens?: readonly number[];
 }
 
-const HEIGHT = 220;
+const PLOT_HEIGHT = 160;
+const RIGHT = 14;
 const figure = (value: number) => value.toFixed(2);
 
 /**
@@ -67,28 +81,51 @@ export function PayoffChart({
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const plot = plotOf(width, HEIGHT, { left: 52 });
-        const x = linearScale([lo, hi], [plot.left, plot.right]);
+        const yTicks = ticksAtLeast(yLo, yHi, 5);
+        const left = yAxisRoom(yTicks);
+        const x = linearScale([lo, hi], [left, width - RIGHT]);
+        const marks: Mark[] = [
+          ...breakEvens.map((p) => ({
+            at: x(p),
+            text: `${t('chart.payoff.breakEven')} ${figure(p)}`,
+            color: colors.text,
+            dashed: true,
+          })),
+          {
+            at: x(current),
+            text: `${t('chart.payoff.current')} ${figure(current)}`,
+            color: colors.chartAccent,
+          },
+        ];
+        const placed = laneLabels(
+          marks.map((mark) => ({ at: mark.at, width: textWidth(mark.text, FONT, true) })),
+          left,
+          width - RIGHT,
+        );
+        const legend: LegendItem[] = today
+          ? [
+              { text: t('chart.payoff.atExpiry'), color: colors.chartGain, swatch: 'line' },
+              { text: t('chart.payoff.today'), color: colors.chartAccent, swatch: 'dashed' },
+            ]
+          : [];
+        const plot = plotOf(width, PLOT_HEIGHT, {
+          left,
+          right: RIGHT,
+          lanes: placed.reduce((most, label) => Math.max(most, label.lane + 1), 0),
+          legendRows: legendLayout(legend, { left, right: width - RIGHT }).rows,
+        });
         const y = linearScale([yLo, yHi], [plot.bottom, plot.top]);
         const { above, below } = splitAtZero(expiry);
         const baseline = (runs: Point[][]) =>
           runs.map((run) => run.map(([px]) => [px, 0] as Point));
-        const marks = [
-          ...breakEvens.map((p) => ({
-            at: p,
-            text: `${t('chart.payoff.breakEven')} ${figure(p)}`,
-            top: true,
-          })),
-          { at: current, text: `${t('chart.payoff.current')} ${figure(current)}`, top: false },
-        ];
         return (
-          <ChartSvg width={width} height={HEIGHT}>
+          <ChartSvg width={width} height={plot.height}>
             <Axes
               plot={plot}
               x={x}
               y={y}
-              xTicks={niceTicks(lo, hi, 5)}
-              yTicks={niceTicks(yLo, yHi, 4)}
+              xTicks={fittingTicks(lo, hi, x)}
+              yTicks={yTicks}
               xLabel={t('chart.payoff.price')}
               yLabel={`${t('chart.payoff.profit')}${leg ? ` (${t(`chart.payoff.${leg}`)})` : ''}`}
             />
@@ -102,8 +139,8 @@ export function PayoffChart({
             />
             {(
               [
-                [above, baseline(above), colors.gain],
-                [below, baseline(below), colors.loss],
+                [above, baseline(above), colors.chartGain],
+                [below, baseline(below), colors.chartLoss],
               ] as const
             ).map(([runs, bases, color]) =>
               runs.map((run, i) => (
@@ -122,61 +159,8 @@ export function PayoffChart({
                 fill="none"
               />
             ) : null}
-            {marks.map((mark, i) => {
-              const at = x(mark.at);
-              // Right of its line where the text fits (about 0.6 em a character), else left.
-              const fits = at + 3 + mark.text.length * FONT * 0.6 <= plot.right;
-              const anchor = fits ? 'start' : 'end';
-              return (
-                <G key={`mark${i}`}>
-                  <Line
-                    x1={at}
-                    x2={at}
-                    y1={plot.top}
-                    y2={plot.bottom}
-                    stroke={mark.top ? colors.text : colors.chartAccent}
-                    strokeWidth={1}
-                    strokeDasharray={mark.top ? '2,3' : undefined}
-                  />
-                  <Label
-                    x={anchor === 'end' ? at - 3 : at + 3}
-                    y={plot.top + FONT + 2 + i * (FONT + 4)}
-                    fontSize={FONT}
-                    fontWeight="bold"
-                    textAnchor={anchor}
-                  >
-                    {mark.text}
-                  </Label>
-                </G>
-              );
-            })}
-            {today ? (
-              <G>
-                <Line
-                  x1={plot.right - 150}
-                  x2={plot.right - 132}
-                  y1={plot.top - 10}
-                  y2={plot.top - 10}
-                  stroke={colors.gain}
-                  strokeWidth={2.5}
-                />
-                <Label x={plot.right - 128} y={plot.top - 7} fontSize={FONT}>
-                  {t('chart.payoff.atExpiry')}
-                </Label>
-                <Line
-                  x1={plot.right - 60}
-                  x2={plot.right - 42}
-                  y1={plot.top - 10}
-                  y2={plot.top - 10}
-                  stroke={colors.chartAccent}
-                  strokeWidth={2}
-                  strokeDasharray="5,4"
-                />
-                <Label x={plot.right - 38} y={plot.top - 7} fontSize={FONT}>
-                  {t('chart.payoff.today')}
-                </Label>
-              </G>
-            ) : null}
+            <Marks marks={marks} placed={placed} plot={plot} />
+            <Legend items={legend} plot={plot} />
           </ChartSvg>
         );
       }}

@@ -2,10 +2,19 @@ import { G, Line, Rect } from 'react-native-svg';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
-import { typeScale } from '@/theme/type';
 
-import { ChartFrame, ChartSvg, FONT, Label } from '@/charts/ChartFrame';
-import { extent, linearScale, spreadLabels } from '@/charts/scale';
+import {
+  Axes,
+  centred,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  Label,
+  plotOf,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import { textWidth } from '@/charts/labelLanes';
+import { extent, linearScale, spreadLabels, ticksAtLeast } from '@/charts/scale';
 
 export interface PlanChartProps {
   entry: number;
@@ -15,8 +24,7 @@ export interface PlanChartProps {
   decimals: number;
 }
 
-const ROW = FONT + 5;
-const PAD = 14;
+const ROW = FONT + 6;
 
 /**
  * A trade's levels on a vertical price axis, highest on top: the entry, the stop and each
@@ -31,12 +39,12 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
     Number.isFinite(r) ? `${r < 0 ? '−' : ''}${Math.abs(r).toFixed(2)} R` : '';
   const levels = [
     { name: t('chart.plan.entry'), value: entry, r: null, color: colors.chartAccent },
-    { name: t('chart.plan.stop'), value: stop, r: -1, color: colors.loss },
+    { name: t('chart.plan.stop'), value: stop, r: -1, color: colors.chartLoss },
     ...takeProfits.map((tp) => ({
       name: t('chart.plan.takeProfit', { n: tp.n }),
       value: tp.price,
       r: tp.r,
-      color: colors.gain,
+      color: colors.chartGain,
     })),
   ];
   const describe = (level: (typeof levels)[number]) =>
@@ -44,7 +52,8 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
       .filter(Boolean)
       .join(' ');
   const name = `${t('chart.plan.name')}: ${levels.map(describe).join(', ')}`;
-  const height = Math.max(200, 2 * levels.length * ROW + 2 * PAD + ROW);
+  const plotHeight = Math.max(160, 2 * levels.length * ROW);
+  const texts = levels.map(describe);
   const [lo, hi] = extent(levels.map((level) => level.value)) ?? [0, 0];
   const farthest = takeProfits.reduce(
     (far, tp) => (Math.abs(tp.price - entry) > Math.abs(far - entry) ? tp.price : far),
@@ -54,62 +63,64 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const top = PAD + ROW;
-        const bottom = height - PAD;
-        const y = linearScale([lo, hi], [bottom, top]);
-        const lineFrom = 56;
-        const lineTo = Math.max(lineFrom + 40, width - 120);
+        const yTicks = ticksAtLeast(lo, hi, 5);
+        const room = Math.max(0, ...texts.map((text) => textWidth(text, FONT, true)));
+        const plot = plotOf(width, plotHeight, { left: yAxisRoom(yTicks), right: room + 16 });
+        const y = linearScale([lo, hi], [plot.bottom, plot.top]);
         const labelsAt = spreadLabels(
           levels.map((level) => y(level.value)),
           ROW,
-          top,
-          bottom,
+          plot.top,
+          plot.bottom,
         );
         const band = (from: number, to: number) => ({
           y: Math.min(y(from), y(to)),
           height: Math.abs(y(from) - y(to)),
         });
         return (
-          <ChartSvg width={width} height={height}>
-            <Label x={4} y={FONT + 2} fontSize={typeScale.chartAxis.fontSize} fontWeight="bold">
-              {t('chart.plan.price')}
-            </Label>
+          <ChartSvg width={width} height={plot.bottom + 10}>
             <Rect
-              x={lineFrom}
-              width={lineTo - lineFrom}
+              x={plot.left}
+              width={plot.right - plot.left}
               {...band(entry, stop)}
-              fill={colors.loss}
+              fill={colors.chartLoss}
               opacity={0.15}
             />
             <Rect
-              x={lineFrom}
-              width={lineTo - lineFrom}
+              x={plot.left}
+              width={plot.right - plot.left}
               {...band(entry, farthest)}
-              fill={colors.gain}
+              fill={colors.chartGain}
               opacity={0.15}
             />
-            <Line x1={lineFrom} x2={lineFrom} y1={top} y2={bottom} stroke={colors.text} />
+            <Axes plot={plot} y={y} yTicks={yTicks} yLabel={t('chart.plan.price')} grid={false} />
             {levels.map((level, i) => {
               const at = y(level.value);
               const label = labelsAt[i];
               return (
                 <G key={`${level.name}${i}`}>
                   <Line
-                    x1={lineFrom}
-                    x2={lineTo}
+                    x1={plot.left}
+                    x2={plot.right}
                     y1={at}
                     y2={at}
                     stroke={level.color}
                     strokeWidth={2}
                   />
-                  <Line x1={lineTo} x2={lineTo + 8} y1={at} y2={label} stroke={level.color} />
-                  <Label x={lineFrom - 4} y={label + FONT / 3} textAnchor="end" fontWeight="bold">
-                    {level.name}
-                  </Label>
-                  <Label x={lineTo + 12} y={label + FONT / 3}>
-                    {level.r === null
-                      ? price(level.value)
-                      : `${price(level.value)}  ${rText(level.r)}`}
+                  <Line
+                    x1={plot.right}
+                    x2={plot.right + 8}
+                    y1={at}
+                    y2={label}
+                    stroke={level.color}
+                  />
+                  <Label
+                    testID="chart-mark"
+                    x={plot.right + 12}
+                    y={centred(label)}
+                    fontWeight="bold"
+                  >
+                    {texts[i]}
                   </Label>
                 </G>
               );

@@ -3,10 +3,19 @@ import { Line, Path } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, plotOf, PointMark } from '@/charts/ChartFrame';
-import { linearScale, linePath, niceTicks, sample } from '@/charts/scale';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  fittingTicks,
+  plotOf,
+  PointMark,
+  tickText,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import { linearScale, linePath, sample, ticksAtLeast } from '@/charts/scale';
 
-const HEIGHT = 220;
+const PLOT_HEIGHT = 170;
 // A drawdown near 100 % needs a gain without bound; the axis stops here.
 const DEEPEST = 0.99;
 
@@ -22,6 +31,7 @@ export function drawdownAxis(d: number): [number, number] {
 }
 
 const percent = (fraction: number) => `${(fraction * 100).toFixed(2)}%`;
+const percentTick = (fraction: number) => tickText(Math.round(fraction * 100));
 
 /**
  * The gain needed to recover against the drawdown, the user's drawdown and its gain marked.
@@ -39,26 +49,33 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const plot = plotOf(width, HEIGHT, { left: 48 });
+        const yTicks = ticksAtLeast(bottom, top, 6);
+        const plot = plotOf(width, PLOT_HEIGHT, { left: yAxisRoom(yTicks, percentTick) });
         const x = linearScale([lo, hi], [plot.left, plot.right]);
         const y = linearScale([bottom, top], [plot.bottom, plot.top]);
         // A mark beyond the axis sits on its edge.
         const px = x(drawdown);
         const py = y(gain);
+        const drawn = curve.map(([d, g]) => [x(d), y(g)] as const);
         return (
-          <ChartSvg width={width} height={HEIGHT}>
+          <ChartSvg width={width} height={plot.height}>
             <Axes
               plot={plot}
               x={x}
               y={y}
-              xTicks={niceTicks(lo, hi, 5)}
-              yTicks={niceTicks(bottom, top, 6)}
+              xTicks={fittingTicks(lo, hi, x, percentTick)}
+              yTicks={yTicks}
               xLabel={`${t('chart.recovery.drawdown')} (%)`}
               yLabel={`${t('chart.recovery.gain')} (%)`}
-              xText={(v) => String(Math.round(v * 100))}
-              yText={(v) => String(Math.round(v * 100))}
+              xText={percentTick}
+              yText={percentTick}
             />
-            <Path d={linePath(curve, x, y)} stroke={colors.loss} strokeWidth={2.5} fill="none" />
+            <Path
+              d={linePath(curve, x, y)}
+              stroke={colors.chartLoss}
+              strokeWidth={2.5}
+              fill="none"
+            />
             <Line
               x1={px}
               x2={px}
@@ -78,9 +95,19 @@ export function RecoveryChart({ drawdown, gain }: { drawdown: number; gain: numb
             <PointMark
               x={px}
               y={py}
-              labelY={Math.max(plot.top + FONT, py - 6)}
               plot={plot}
               text={`${percent(drawdown)} → ${percent(gain)}`}
+              lines={[
+                drawn,
+                [
+                  [px, py],
+                  [px, plot.bottom],
+                ],
+                [
+                  [plot.left, py],
+                  [px, py],
+                ],
+              ]}
             />
           </ChartSvg>
         );

@@ -3,18 +3,29 @@ import { G, Line, Path } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import { Axes, ChartFrame, ChartSvg, FONT, Label, tickText } from '@/charts/ChartFrame';
-import type { Plot } from '@/charts/ChartFrame';
-import { flowRows, laneLabels, textWidth } from '@/charts/labelLanes';
+import {
+  Axes,
+  ChartFrame,
+  ChartSvg,
+  FONT,
+  fittingTicks,
+  Legend,
+  legendLayout,
+  Marks,
+  plotOf,
+  yAxisRoom,
+} from '@/charts/ChartFrame';
+import type { LegendItem, Mark } from '@/charts/ChartFrame';
+import { laneLabels, textWidth } from '@/charts/labelLanes';
 import {
   areaPath,
   extent,
   linearScale,
   linePath,
-  niceTicks,
   safeDomain,
   sample,
   splitAtZero,
+  ticksAtLeast,
 } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
 
@@ -42,29 +53,9 @@ export function strategyRange(focus: readonly number[], current: number, move: n
   return safeDomain(Math.max(0, a - pad), b + pad);
 }
 
-const PLOT_HEIGHT = 190;
-const LEFT = 52;
-const RIGHT = 12;
-/** One lane of mark labels above the plot. */
-const LANE = FONT + 5;
-/** The band of the profit axis's name. */
-const TITLE_BAND = 16;
-const LEGEND_ROW = 14;
-const SWATCH = 18;
+const PLOT_HEIGHT = 180;
+const RIGHT = 14;
 const figure = (value: number) => value.toFixed(2);
-
-/** Tick values whose texts keep clear of each other along the axis. */
-function clearTicks(ticks: readonly number[], x: (value: number) => number): number[] {
-  let kept = [...ticks];
-  const crowded = (values: readonly number[]) =>
-    values.some((value, i) => {
-      if (i === 0) return false;
-      const half = (v: number) => textWidth(tickText(v), FONT) / 2;
-      return x(values[i - 1]) + half(values[i - 1]) + 4 > x(value) - half(value);
-    });
-  while (kept.length > 2 && crowded(kept)) kept = kept.filter((_, i) => i % 2 === 0);
-  return kept;
-}
 
 /**
  * A strategy's profit against the price: at the first expiry (gains green above zero, losses red
@@ -95,55 +86,48 @@ export function StrategyChart({
   return (
     <ChartFrame name={t('chart.strategy.name')}>
       {(width) => {
-        const x = linearScale([lo, hi], [LEFT, width - RIGHT]);
-        const marks = [
-          { at: current, text: `${t('chart.strategy.current')} ${figure(current)}`, own: true },
+        const yTicks = ticksAtLeast(yLo, yHi, 5);
+        const left = yAxisRoom(yTicks);
+        const x = linearScale([lo, hi], [left, width - RIGHT]);
+        const marks: Mark[] = [
+          {
+            at: x(current),
+            text: `${t('chart.strategy.current')} ${figure(current)}`,
+            color: colors.chartAccent,
+          },
           ...breakEvens.map((p) => ({
-            at: p,
+            at: x(p),
             text: `${t('chart.strategy.breakEven')} ${figure(p)}`,
-            own: false,
+            color: colors.text,
+            dashed: true,
           })),
         ];
         const placed = laneLabels(
-          marks.map((mark) => ({ at: x(mark.at), width: textWidth(mark.text, FONT, true) })),
-          LEFT,
+          marks.map((mark) => ({ at: mark.at, width: textWidth(mark.text, FONT, true) })),
+          left,
           width - RIGHT,
         );
-        const lanes = placed.reduce((most, label) => Math.max(most, label.lane + 1), 0);
-        const top = TITLE_BAND + lanes * LANE + 6;
-        const bottom = top + PLOT_HEIGHT;
-        // The axes' own layout puts the price axis's name 3 above the plot's height.
-        const plot: Plot = {
-          width,
-          height: bottom + 29,
-          left: LEFT,
-          right: width - RIGHT,
-          top,
-          bottom,
-        };
-        const y = linearScale([yLo, yHi], [plot.bottom, plot.top]);
-        const legend = [
-          { text: t('chart.strategy.atExpiry'), dashed: false },
-          { text: aheadName, dashed: true },
+        const legend: LegendItem[] = [
+          { text: t('chart.strategy.atExpiry'), color: colors.chartGain, swatch: 'line' },
+          { text: aheadName, color: colors.chartAccent, swatch: 'dashed' },
         ];
-        const flowed = flowRows(
-          legend.map((item) => SWATCH + 4 + textWidth(item.text, FONT)),
-          LEFT,
-          plot.right,
-          16,
-        );
-        const legendRows = flowed.reduce((most, item) => Math.max(most, item.row + 1), 0);
-        const height = plot.height + 4 + legendRows * LEGEND_ROW + 4;
+        const plot = plotOf(width, PLOT_HEIGHT, {
+          left,
+          right: RIGHT,
+          lanes: placed.reduce((most, label) => Math.max(most, label.lane + 1), 0),
+          legendRows: legendLayout(legend, { left, right: width - RIGHT }).rows,
+        });
+        const y = linearScale([yLo, yHi], [plot.bottom, plot.top]);
         const { above, below } = splitAtZero(expiry);
         const baseline = (run: Point[]) => run.map(([px]) => [px, 0] as Point);
         return (
-          <ChartSvg width={width} height={height}>
+          <ChartSvg width={width} height={plot.height}>
             <Axes
               plot={plot}
               x={x}
               y={y}
-              xTicks={clearTicks(niceTicks(lo, hi, 5), x)}
-              yTicks={niceTicks(yLo, yHi, 4)}
+              xTicks={fittingTicks(lo, hi, x)}
+              yTicks={yTicks}
               xLabel={t('chart.strategy.price')}
               yLabel={t('chart.strategy.profit')}
             />
@@ -157,8 +141,8 @@ export function StrategyChart({
             />
             {(
               [
-                [above, colors.gain],
-                [below, colors.loss],
+                [above, colors.chartGain],
+                [below, colors.chartLoss],
               ] as const
             ).map(([runs, color]) =>
               runs.map((run, i) => (
@@ -175,51 +159,8 @@ export function StrategyChart({
               strokeDasharray="5,4"
               fill="none"
             />
-            {marks.map((mark, i) => {
-              const label = placed[i];
-              return (
-                <G key={`mark${i}`}>
-                  <Line
-                    x1={x(mark.at)}
-                    x2={x(mark.at)}
-                    y1={plot.top}
-                    y2={plot.bottom}
-                    stroke={mark.own ? colors.chartAccent : colors.text}
-                    strokeWidth={1}
-                    strokeDasharray={mark.own ? undefined : '2,3'}
-                  />
-                  <Label
-                    x={label.x}
-                    y={plot.top - 6 - label.lane * LANE}
-                    fontSize={FONT}
-                    fontWeight="bold"
-                    textAnchor={label.anchor}
-                  >
-                    {mark.text}
-                  </Label>
-                </G>
-              );
-            })}
-            {legend.map((item, i) => {
-              const { row, left } = flowed[i];
-              const baselineY = plot.height + 4 + (row + 1) * LEGEND_ROW - 3;
-              return (
-                <G key={`legend${i}`}>
-                  <Line
-                    x1={left}
-                    x2={left + SWATCH}
-                    y1={baselineY - FONT / 3}
-                    y2={baselineY - FONT / 3}
-                    stroke={item.dashed ? colors.chartAccent : colors.gain}
-                    strokeWidth={item.dashed ? 2 : 2.5}
-                    strokeDasharray={item.dashed ? '5,4' : undefined}
-                  />
-                  <Label x={left + SWATCH + 4} y={baselineY} fontSize={FONT}>
-                    {item.text}
-                  </Label>
-                </G>
-              );
-            })}
+            <Marks marks={marks} placed={placed} plot={plot} />
+            <Legend items={legend} plot={plot} />
           </ChartSvg>
         );
       }}

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { renderWithProviders } from '../../test/render';
 import type { AppRenderOptions } from '../../test/render';
 
+import { axisText, groupedNumber } from '@/charts/ChartFrame';
 import { DistributionChart } from '@/charts/DistributionChart';
 import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
 import { LevelsChart } from '@/charts/LevelsChart';
@@ -179,5 +180,21 @@ describe('charts', () => {
       .findAll((node) => typeof node.props.d === 'string')
       .map((node) => node.props.d as string);
     expect(paths.some((d) => d.length > 0) || paths.length === 0).toBe(true);
+  });
+
+  it.each([
+    [100000, 'en-US', '100,000'],
+    [100000, 'tr-TR', '100.000'],
+    [-2500.5, 'de-DE', '-2.500,5'],
+    [0.25, 'tr-TR', '0,25'],
+    [-0, 'en-US', '0'],
+    [2.5e9, 'en-US', '2.50e9'],
+  ])('writes the axis number %p for %s as %p', (value, tag, text) => {
+    expect(groupedNumber(value, tag)).toBe(text);
+  });
+
+  it('writes every tick of an axis with the decimals its finest tick needs', () => {
+    const ticks = [1.095, 1.1, 1.105];
+    expect(ticks.map(axisText(ticks))).toEqual(['1.095', '1.100', '1.105']);
   });
 });

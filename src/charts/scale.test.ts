@@ -12,6 +12,7 @@ import {
   sample,
   splitAtZero,
   spreadLabels,
+  ticksAtLeast,
   zeroCrossings,
 } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
@@ -68,6 +69,19 @@ describe('ticks', () => {
     [5, 5, 5, [4.6, 4.8, 5, 5.2, 5.4]],
   ])('gives round ticks over [%p, %p]', (lo, hi, count, expected) => {
     expect(niceTicks(lo, hi, count)).toEqual(expected);
+  });
+
+  // Spans whose round step would leave one or two ticks: a histogram of close final values, a
+  // short run of years.
+  it.each([
+    [98_000, 104_000, 3, () => true],
+    [0.5, 1.4, 5, () => true],
+    [0, 2, 3, Number.isInteger],
+    [99_999.5, 100_000.5, 3, () => true],
+  ])('gives at least three ticks over [%p, %p]', (lo, hi, count, keep) => {
+    const ticks = ticksAtLeast(lo, hi, count, 3, keep);
+    expect(ticks.length).toBeGreaterThanOrEqual(3);
+    expect(ticks.every((tick) => tick >= lo && tick <= hi && keep(tick))).toBe(true);
   });
 
   it('gives 1, 2 and 5 of each decade between 0.1 and 10, ends included', () => {

@@ -84,6 +84,24 @@ export function niceTicks(lo: number, hi: number, count = 5): number[] {
 }
 
 /**
+ * Round ticks as `niceTicks` gives them (those `keep` takes), with more asked for until there
+ * are at least `least`: an axis with two numbers or one says too little.
+ */
+export function ticksAtLeast(
+  lo: number,
+  hi: number,
+  count = 5,
+  least = 3,
+  keep: (value: number) => boolean = () => true,
+): number[] {
+  let ticks = niceTicks(lo, hi, count).filter(keep);
+  for (let more = count + 1; ticks.length < least && more <= count + 20; more += 1) {
+    ticks = niceTicks(lo, hi, more).filter(keep);
+  }
+  return ticks;
+}
+
+/**
  * Ticks of a log axis given by its ends in powers of ten (−1 and 1 for 0.1 to 10): 1, 2 and 5
  * of each decade when the axis spans few decades, whole decades (thinned) otherwise.
  */

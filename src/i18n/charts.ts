@@ -24,6 +24,10 @@ export const en = {
     p50: 'Median',
     p75: '75th percentile',
     p95: '95th percentile',
+    // The fan's legend.
+    band90: '5–95 %',
+    band50: '25–75 %',
+    median: 'Median',
   },
   impermanentLoss: {
     name: 'Impermanent loss chart',
@@ -85,6 +89,9 @@ export const tr: typeof en = {
     p50: 'Medyan',
     p75: '75. yüzdelik',
     p95: '95. yüzdelik',
+    band90: '%5–95',
+    band50: '%25–75',
+    median: 'Medyan',
   },
   impermanentLoss: {
     name: 'Geçici kayıp grafiği',

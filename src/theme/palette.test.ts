@@ -64,6 +64,35 @@ describe('palette', () => {
     },
   );
 
+  // A chart's lines and the fan's bands are read as shapes: 3:1 on the panel they are drawn on.
+  const chartRoles: ColorRole[] = [
+    'chartGrid',
+    'chartGain',
+    'chartLoss',
+    'chartAccent',
+    'chartFanOuter',
+    'chartFanInner',
+    'chartMedian',
+  ];
+  it.each(themes.flatMap((theme) => chartRoles.map((role) => [theme, role] as const)))(
+    '%s: the chart colour %s reads at 3:1 on the panel',
+    (theme, role) => {
+      expect(contrast(palette[theme][role], palette[theme].panel)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each(themes)('%s: chart lines read at 3:1 where they run over a band or a shade', (theme) => {
+    const colors = palette[theme];
+    // The median runs inside the 25–75 % band; the bands are told apart from each other.
+    expect(contrast(colors.chartMedian, colors.chartFanInner)).toBeGreaterThanOrEqual(3);
+    expect(contrast(colors.chartFanOuter, colors.chartFanInner)).toBeGreaterThanOrEqual(1.5);
+    // A payoff's curves edge their own shade (15 % of the colour over the panel).
+    for (const role of ['chartGain', 'chartLoss', 'chartAccent'] as const) {
+      const shade = mixColors(colors.panel, colors[role], 0.15);
+      expect(contrast(colors[role], shade)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it.each([
     ['#000000', '#ffffff', 0, '#000000'],
     ['#000000', '#ffffff', 1, '#ffffff'],

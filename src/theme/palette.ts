@@ -13,8 +13,6 @@ export const sharedColors = {
   loss: '#c62828',
   /** The cross that deletes a stored record. */
   destructive: '#c62828',
-  /** A chart's second curve, band or mark: blue reads on both grounds. */
-  chartAccent: '#42a5f5',
   /** The dimmed screen behind a dialog or a sheet. */
   overlay: 'rgba(0, 0, 0, 0.5)',
   panelShadow: '#000',
@@ -66,7 +64,17 @@ const light = {
   tabBar: '#f2f2f2',
   tabActive: '#333333',
   tabInactive: '#999999',
-  chartGrid: '#bbb',
+  // A chart's lines and the fan's bands, each at 3:1 or more on the panel they are drawn on (the
+  // median also on the inner band it runs through).
+  chartGrid: '#7a7a7a',
+  chartGain: '#1b7a34',
+  chartLoss: '#c62828',
+  /** A chart's second curve, the user's own mark, the histogram's bars. */
+  chartAccent: '#1565c0',
+  /** The fan's 5–95 % band, its 25–75 % band and its median. */
+  chartFanOuter: '#1f4f8f',
+  chartFanInner: '#4f7fc0',
+  chartMedian: '#222222',
   /**
    * A what-if table's colour scale, lowest value to highest: the text reads at 4.5:1 on every
    * colour between, and the mark of the form's cell at 3:1.
@@ -104,7 +112,13 @@ const dark: ThemeColors = {
   tabBar: '#222',
   tabActive: '#FDB515',
   tabInactive: '#555',
-  chartGrid: '#555',
+  chartGrid: '#8a8a8a',
+  chartGain: '#0DA42E',
+  chartLoss: '#ff6e6e',
+  chartAccent: '#42a5f5',
+  chartFanOuter: '#a8d0f5',
+  chartFanInner: '#4a7fc8',
+  chartMedian: '#f2f2f2',
   whatIfLow: '#333a44',
   whatIfHigh: '#1d4f7a',
   whatIfMark: '#FDB515',

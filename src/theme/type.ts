@@ -21,8 +21,8 @@ export const typeScale = {
   title: { fontSize: 16 },
   /** A dialog's title, the catalogue's category heading. */
   heading: { fontSize: 18 },
-  /** A chart's figures and tick labels (SVG text). */
-  chart: { fontSize: 10 },
-  /** A chart's axis names. */
-  chartAxis: { fontSize: 11 },
+  /** A chart's figures, tick labels and legend (SVG text): read at a glance on a phone. */
+  chart: { fontSize: 12 },
+  /** A chart's axis names, bold. */
+  chartAxis: { fontSize: 12 },
 } as const satisfies Record<string, TextStyle>;
