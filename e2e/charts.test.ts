@@ -196,11 +196,13 @@ function drawnTexts(chart: Locator): Promise<DrawnText[]> {
 function marksOverLines(chart: Locator): Promise<string[]> {
   return chart.evaluate((root) => {
     const hits: string[] = [];
-    const marks = [...root.querySelectorAll('text[data-testid="chart-mark"]')].map((node) => ({
-      text: node.textContent ?? '',
-      box: node.getBoundingClientRect(),
-    }));
-    const shapes = [...root.querySelectorAll('path, line')].filter(
+    const marks = Array.from(root.querySelectorAll('text[data-testid="chart-mark"]')).map(
+      (node) => ({
+        text: node.textContent ?? '',
+        box: node.getBoundingClientRect(),
+      }),
+    );
+    const shapes = Array.from(root.querySelectorAll('path, line')).filter(
       (node) =>
         node.getAttribute('fill') === 'none' ||
         (node.tagName === 'line' && node.getAttribute('stroke-width') !== '0.5'),

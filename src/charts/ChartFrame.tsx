@@ -2,10 +2,8 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
-
-import { deviceLocale } from '@/lib/locale';
 
 import { contentMaxWidth } from '@/theme/layout';
 import { useColors } from '@/theme/ThemeProvider';
@@ -13,8 +11,9 @@ import { typeScale } from '@/theme/type';
 
 import { contentSidePadding } from '@/ui/ScrollContainer';
 
-import { flowRows, placePointLabel, textWidth } from '@/charts/labelLanes';
-import type { Box, PlacedLabel } from '@/charts/labelLanes';
+import { axisText } from '@/charts/axisNumbers';
+import { placePointLabel, textWidth } from '@/charts/labelLanes';
+import type { Box } from '@/charts/labelLanes';
 import { ticksAtLeast } from '@/charts/scale';
 import type { Scale } from '@/charts/scale';
 
@@ -185,80 +184,6 @@ export function ChartSvg({
   );
 }
 
-const groupings = new Map<string, Intl.NumberFormat>();
-
-function grouping(tag: string, decimals: number): Intl.NumberFormat {
-  const key = `${tag} ${decimals}`;
-  let format = groupings.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      useGrouping: true,
-    });
-    groupings.set(key, format);
-  }
-  return format;
-}
-
-let locale: string | undefined;
-
-/** The decimals a round tick value has (0.25 has two), at most eight. */
-function decimalsOf(value: number): number {
-  const text = String(value);
-  const point = text.indexOf('.');
-  return text.includes('e') || point < 0 ? 0 : Math.min(8, text.length - point - 1);
-}
-
-/**
- * A number on an axis, grouped and with the decimal sign of locale `tag` (a chart is a drawing,
- * read at a glance, not a figure to copy), with `decimals` decimals; huge ones in exponent form,
- * which no grouping keeps short.
- */
-export function groupedNumber(value: number, tag: string, decimals = decimalsOf(value)): string {
-  if (!Number.isFinite(value)) return '';
-  if (Math.abs(value) >= 1e7) return value.toPrecision(3).replace('e+', 'e');
-  try {
-    return grouping(tag, decimals).format(value === 0 ? 0 : value);
-  } catch {
-    // An engine without this locale's data still draws the number.
-    return value.toFixed(decimals);
-  }
-}
-
-/** The texts of an axis's ticks: all with as many decimals as the finest of them needs. */
-export function axisText(ticks: readonly number[]): (value: number) => string {
-  const decimals = Math.max(0, ...ticks.map(decimalsOf));
-  locale ??= deviceLocale();
-  const tag = locale;
-  return (value) => groupedNumber(value, tag, decimals);
-}
-
-const significants = new Map<string, Intl.NumberFormat>();
-
-/** A ratio on an axis (0.05, 2, 10), to three significant digits, for the device's locale. */
-export function ratioTickText(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  if (value >= 1e7 || (value > 0 && value < 1e-4)) return value.toPrecision(3).replace('e+', 'e');
-  locale ??= deviceLocale();
-  try {
-    let format = significants.get(locale);
-    if (!format) {
-      format = new Intl.NumberFormat(locale, { maximumSignificantDigits: 3, useGrouping: true });
-      significants.set(locale, format);
-    }
-    return format.format(value);
-  } catch {
-    return String(Number(value.toPrecision(3)));
-  }
-}
-
-/** A number on an axis, for the device's locale. */
-export function tickText(value: number): string {
-  locale ??= deviceLocale();
-  return groupedNumber(value, locale);
-}
-
 /** The room left of a plot for the value axis's tick labels. */
 export function yAxisRoom(
   ticks: readonly number[],
@@ -400,113 +325,6 @@ export function Axes({
           {xLabel}
         </Label>
       ) : null}
-    </G>
-  );
-}
-
-/** A mark on the horizontal axis: its line, and its label in a lane above the plot. */
-export interface Mark {
-  /** Where it stands, in pixels. */
-  at: number;
-  text: string;
-  color: string;
-  dashed?: boolean;
-}
-
-/**
- * Marks' lines up through the plot and on, as leaders, to their labels in the lanes above it
- * (placed by `laneLabels`), so no label lies over a curve.
- */
-export function Marks({
-  marks,
-  placed,
-  plot,
-}: {
-  marks: readonly Mark[];
-  placed: readonly PlacedLabel[];
-  plot: Plot;
-}) {
-  return (
-    <G>
-      {marks.map((mark, i) => {
-        const label = placed[i];
-        const baseline = plot.top - 8 - label.lane * LANE;
-        return (
-          <G key={`mark${i}`}>
-            <Line
-              x1={mark.at}
-              x2={mark.at}
-              y1={baseline - FONT * 0.35}
-              y2={plot.bottom}
-              stroke={mark.color}
-              strokeWidth={1}
-              strokeDasharray={mark.dashed ? '2,3' : undefined}
-            />
-            <Label
-              testID="chart-mark"
-              x={label.x}
-              y={baseline}
-              fontWeight="bold"
-              textAnchor={label.anchor}
-            >
-              {mark.text}
-            </Label>
-          </G>
-        );
-      })}
-    </G>
-  );
-}
-
-/** One entry of a legend: a line (dashed or not) or a band's swatch, then its text. */
-export interface LegendItem {
-  text: string;
-  color: string;
-  swatch: 'line' | 'dashed' | 'band';
-}
-
-const SWATCH = 18;
-
-/** A legend's items flowed into rows under the horizontal axis's name. */
-export function legendLayout(items: readonly LegendItem[], plot: Pick<Plot, 'left' | 'right'>) {
-  const places = flowRows(
-    items.map((item) => SWATCH + 5 + textWidth(item.text, FONT)),
-    plot.left,
-    plot.right,
-    16,
-  );
-  return { places, rows: places.reduce((most, place) => Math.max(most, place.row + 1), 0) };
-}
-
-export function Legend({ items, plot }: { items: readonly LegendItem[]; plot: Plot }) {
-  const { places } = legendLayout(items, plot);
-  return (
-    <G>
-      {items.map((item, i) => {
-        const { row, left } = places[i];
-        const baseline = plot.bottom + BOTTOM_BAND + row * LEGEND_ROW + FONT;
-        const middle = baseline - FONT * 0.35;
-        return (
-          <G key={`legend${i}`}>
-            {item.swatch === 'band' ? (
-              <Rect x={left} y={middle - 5} width={SWATCH} height={10} fill={item.color} />
-            ) : (
-              <Line
-                x1={left}
-                x2={left + SWATCH}
-                y1={middle}
-                y2={middle}
-                stroke={item.color}
-                strokeWidth={2.5}
-                strokeDasharray={item.swatch === 'dashed' ? '5,4' : undefined}
-              />
-            )}
-            <Label testID="chart-legend" x={left + SWATCH + 5} y={baseline}>
-              {item.text}
-            </Label>
-          </G>
-        );
-      })}
     </G>
   );
 }

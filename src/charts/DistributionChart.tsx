@@ -4,17 +4,9 @@ import { Path, Rect } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  ChartFrame,
-  ChartSvg,
-  fittingTicks,
-  Legend,
-  legendLayout,
-  plotOf,
-  yAxisRoom,
-} from '@/charts/ChartFrame';
-import type { LegendItem } from '@/charts/ChartFrame';
+import { Axes, ChartFrame, ChartSvg, fittingTicks, plotOf, yAxisRoom } from '@/charts/ChartFrame';
+import { Legend, legendLayout } from '@/charts/ChartMarks';
+import type { LegendItem } from '@/charts/ChartMarks';
 import { areaPath, extent, linearScale, linePath, ticksAtLeast } from '@/charts/scale';
 import type { Point } from '@/charts/scale';
 import { DISTRIBUTION_BINS, FAN, histogram } from '@/charts/stats';

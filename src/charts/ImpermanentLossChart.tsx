@@ -3,15 +3,8 @@ import { G, Line, Path } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  ChartFrame,
-  ChartSvg,
-  plotOf,
-  PointMark,
-  ratioTickText,
-  yAxisRoom,
-} from '@/charts/ChartFrame';
+import { Axes, ChartFrame, ChartSvg, plotOf, PointMark, yAxisRoom } from '@/charts/ChartFrame';
+import { ratioTickText } from '@/charts/axisNumbers';
 import { linearScale, linePath, logTicks, sample, ticksAtLeast } from '@/charts/scale';
 
 const PLOT_HEIGHT = 170;

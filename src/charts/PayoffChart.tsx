@@ -9,13 +9,11 @@ import {
   ChartSvg,
   FONT,
   fittingTicks,
-  Legend,
-  legendLayout,
-  Marks,
   plotOf,
   yAxisRoom,
 } from '@/charts/ChartFrame';
-import type { LegendItem, Mark } from '@/charts/ChartFrame';
+import { Legend, legendLayout, Marks } from '@/charts/ChartMarks';
+import type { LegendItem, Mark } from '@/charts/ChartMarks';
 import { laneLabels, textWidth } from '@/charts/labelLanes';
 import { priceRange } from '@/charts/payoff';
 import {

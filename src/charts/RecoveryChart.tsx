@@ -10,9 +10,9 @@ import {
   fittingTicks,
   plotOf,
   PointMark,
-  tickText,
   yAxisRoom,
 } from '@/charts/ChartFrame';
+import { tickText } from '@/charts/axisNumbers';
 import { linearScale, linePath, sample, ticksAtLeast } from '@/charts/scale';
 
 const PLOT_HEIGHT = 170;

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { renderWithProviders } from '../../test/render';
 import type { AppRenderOptions } from '../../test/render';
 
-import { axisText, groupedNumber } from '@/charts/ChartFrame';
+import { axisText, groupedNumber } from '@/charts/axisNumbers';
 import { DistributionChart } from '@/charts/DistributionChart';
 import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
 import { LevelsChart } from '@/charts/LevelsChart';
