@@ -66,6 +66,7 @@ export function fakeAdsSdk(overrides: Partial<AdsSdk> = {}) {
     }),
     BannerView: FakeBanner,
     anchoredAdaptiveBannerSize: 'ANCHORED_ADAPTIVE_BANNER',
+    showsBanners: true,
     ...overrides,
   };
   return { sdk, calls, interstitial };

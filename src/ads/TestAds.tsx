@@ -7,7 +7,7 @@ import { t } from '@/i18n/lookup';
 
 // The web stand-in's advertisements: what a test build shows where the device SDK would draw.
 
-/** The ordinary web build: nothing is drawn, the slot keeps its place. */
+/** The ordinary web build: nothing is drawn, and the slot takes no room. */
 export function NoBanner() {
   return null;
 }

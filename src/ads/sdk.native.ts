@@ -56,6 +56,7 @@ export const sdk: AdsSdk = {
   createInterstitial,
   BannerView: BannerAd,
   anchoredAdaptiveBannerSize: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+  showsBanners: true,
 };
 
 /** Google's published test units, used when the build names none. */

@@ -57,5 +57,7 @@ export function createStandIn(options: StandInOptions): AdsSdk {
     createInterstitial: () => createInterstitial(options),
     BannerView: options.BannerView,
     anchoredAdaptiveBannerSize: 'ANCHORED_ADAPTIVE_BANNER',
+    // A stand-in that never fills a request never draws a banner either.
+    showsBanners: options.fill,
   };
 }

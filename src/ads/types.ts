@@ -43,4 +43,6 @@ export interface AdsSdk {
   createInterstitial(unitId: string): Interstitial;
   BannerView: ComponentType<BannerViewProps>;
   anchoredAdaptiveBannerSize: BannerSize;
+  /** Whether a banner can ever show here; where none can, its slot takes no room. */
+  showsBanners: boolean;
 }

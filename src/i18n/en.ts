@@ -111,6 +111,11 @@ export const en = {
     // Under "No results found." when the database cannot be opened.
     resultsUnavailable: 'Saved results are unavailable in this browser.',
   },
+  // The notice after a calculator's form is cleared (pulled down, or dragged on its background).
+  form: {
+    cleared: 'Form cleared',
+    undo: 'Undo',
+  },
   // Saved results beyond the list: inputs, reopening, copy and share, export and import, undo.
   saved: {
     on: 'On',

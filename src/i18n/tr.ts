@@ -104,6 +104,10 @@ export const tr: CoreTranslations = {
     notSaved: 'Kaydedilmedi: depolama kullanılamıyor',
     resultsUnavailable: 'Kayıtlı sonuçlar bu tarayıcıda kullanılamıyor.',
   },
+  form: {
+    cleared: 'Form temizlendi',
+    undo: 'Geri al',
+  },
   saved: {
     on: 'Açık',
     off: 'Kapalı',

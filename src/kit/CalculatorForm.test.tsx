@@ -9,6 +9,7 @@ import {
 } from '@/calculators/riskManagement';
 import * as locale from '@/lib/locale';
 import { log } from '@/lib/log';
+import * as toast from '@/lib/toast';
 import { renderWithProvidersAsync } from '../../test/render';
 import {
   calculate,
@@ -80,6 +81,36 @@ describe('calculator screen pattern', () => {
     expect(screen.queryByTestId('result-box')).toBeNull();
     expect(screen.getByTestId('balance')).toHaveDisplayValue('');
   });
+
+  it.each([
+    ['en', 'CALCULATE', 'Form cleared', 'Undo'],
+    ['tr', 'HESAPLA', 'Form temizlendi', 'Geri al'],
+  ] as const)(
+    'in %s, a clear says so for five seconds, and its Undo brings back fields, result and chart',
+    async (language, button, notice, undo) => {
+      const notices = jest.spyOn(toast, 'showNotice').mockImplementation(() => {});
+      await renderWithProvidersAsync(<DrawdownCalculator />, { language });
+      fill({ peak: '10000', trough: '8000' });
+      calculate(button);
+      const shown = values();
+      refresh();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('result-box')).toBeNull();
+      expect(notices).toHaveBeenCalledTimes(1);
+      const [text, options] = notices.mock.calls[0];
+      expect([text, options.durationMs, options.action?.label]).toEqual([notice, 5000, undo]);
+
+      act(() => options.action!.onPress());
+      expect(screen.getByTestId('peak')).toHaveDisplayValue('10000');
+      expect(screen.getByTestId('trough')).toHaveDisplayValue('8000');
+      expect(values()).toEqual(shown);
+      await act(async () => {});
+      expect(screen.queryByRole('image')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringContaining('25.00%'),
+      );
+    },
+  );
 
   it('draws the chart of the shown result only: none before, after a failure or a refresh', async () => {
     await renderWithProvidersAsync(<DrawdownCalculator />);

@@ -18,6 +18,10 @@ export interface AddressSync {
    * later write of the inputs keeps them.
    */
   carry: (params: InputParams | null) => void;
+  /** Takes the inputs out of the address (a cleared form); answers the params it held, for restore. */
+  clear: () => unknown;
+  /** Puts back params that `clear` answered (Undo). */
+  restore: (params: unknown) => void;
 }
 
 /** The address keys that ride beside the inputs: the what-if table's. */
@@ -93,6 +97,25 @@ export function useAddressSync(
     else navigation.replaceParams(next);
   };
 
+  // Both counted as the screen's own writes, so the form does not take them for an address that
+  // came in and fill itself from them.
+  const clear = () => {
+    const held = addressed.current;
+    unwritten.current = null;
+    if (!navigation || !route || held == null || sameInputParams({}, held)) return held;
+    const next = {};
+    addressed.current = next;
+    navigation.replaceParams(next);
+    return held;
+  };
+
+  const restore = (params: unknown) => {
+    if (!navigation || !route || typeof params !== 'object' || params === null) return;
+    if (sameInputParams(params as InputParams, addressed.current)) return;
+    addressed.current = params;
+    navigation.replaceParams(params as InputParams);
+  };
+
   useEffect(() => {
     const next = unwritten.current;
     if (!next || !navigation) return;
@@ -116,5 +139,5 @@ export function useAddressSync(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  return { write, carry };
+  return { write, carry, clear, restore };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { t } from '@/i18n/lookup';
 import { emptyTexts } from '@/kit/calculator';
 import type {
   CalculatorDef,
@@ -8,12 +9,15 @@ import type {
   FieldValues,
   RowDraft,
 } from '@/kit/calculator';
+import { notify } from '@/kit/notice';
 import type { Progress } from '@/kit/slices';
 import { useAddressSync } from '@/kit/useAddressSync';
 import { useCalculationRun } from '@/kit/useCalculationRun';
 import type { RunHandlers } from '@/kit/useCalculationRun';
 
 const REFRESH_DELAY_MS = 500;
+/** How long a cleared form can be brought back. */
+export const CLEAR_UNDO_MS = 5000;
 // One empty set of messages, so clearing none leaves the form as it is.
 const noErrors = Object.freeze({});
 
@@ -35,7 +39,10 @@ export interface CalculatorState<K extends string, E extends object> {
   calculate: () => void;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Clears fields, messages and result at once (a refresh does the same after its delay). */
+  /**
+   * Clears fields, messages, result and the address's inputs at once (a refresh does the same
+   * after its delay), with a notice whose Undo brings all of them back.
+   */
   reset: () => void;
   /** The share done of a calculation running in slices; null when none runs. */
   progress: Progress | null;
@@ -140,10 +147,32 @@ export function useCalculator<K extends string, E extends object = object>(
 
   const reset = () => {
     cancel();
+    // A clear is one gesture away and wipes what may have taken a while to type: it can be undone.
+    const before = {
+      texts,
+      errors,
+      result,
+      extras: { ...def.fixedExtras, ...chosen } as E,
+      address: address.clear(),
+    };
     setTexts(emptyTexts(def.fields));
     setErrors(noErrors);
     setResult(null);
     onReset?.();
+    notify(t('form.cleared'), {
+      durationMs: CLEAR_UNDO_MS,
+      action: {
+        label: t('form.undo'),
+        onPress: () => {
+          cancel();
+          setTexts(before.texts);
+          setErrors(before.errors);
+          setResult(before.result);
+          setExtras?.(before.extras);
+          address.restore(before.address);
+        },
+      },
+    });
   };
 
   const onRefresh = () => {

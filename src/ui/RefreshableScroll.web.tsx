@@ -2,8 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { RefreshableScrollProps } from '@/ui/RefreshableScroll';
+import { mayStartPull } from '@/ui/pullStart';
 
-type PointerEvent = { nativeEvent: { clientY: number } };
+type PointerEvent = {
+  nativeEvent: { clientY: number; pointerType?: string };
+  target?: unknown;
+  currentTarget?: unknown;
+};
 
 /** How far the content must be pulled down, from the top, to count as a refresh. */
 const PULL_DISTANCE = 80;
@@ -28,7 +33,9 @@ class PullTracker {
 
   readonly handlers = {
     onPointerDown: (event: PointerEvent) => {
-      this.startY = this.scrollY <= 0 ? event.nativeEvent.clientY : null;
+      const { clientY, pointerType = 'mouse' } = event.nativeEvent;
+      const may = this.scrollY <= 0 && mayStartPull(event.target, event.currentTarget, pointerType);
+      this.startY = may ? clientY : null;
       this.failed = false;
     },
     onPointerMove: (event: PointerEvent) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerAdComponent } from '@/ads/BannerAdComponent';
+import { BannerSlot } from '@/ads/BannerAdComponent';
 import { contentMaxWidth, navHeight } from '@/theme/layout';
 
 import { RefreshableScroll } from '@/ui/RefreshableScroll';
@@ -44,11 +44,7 @@ export function ScrollContainer({
       style={[styles.frame, { backgroundColor: colors.screen, paddingBottom: bottom + navHeight }]}
     >
       {header}
-      {showAdBanner ? (
-        <View style={styles.banner}>
-          <BannerAdComponent />
-        </View>
-      ) : null}
+      {showAdBanner ? <BannerSlot /> : null}
       <RefreshableScroll
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -66,7 +62,6 @@ export function ScrollContainer({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  banner: { marginVertical: 16, alignItems: 'center' },
   scroll: { flex: 1 },
   // On a wide screen the content stands in a centred column; a phone is narrower than it.
   content: {
