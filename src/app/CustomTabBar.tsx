@@ -1,9 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navHeight } from '@/theme/layout';
+import { navHeight, pageMaxWidth } from '@/theme/layout';
 
 import { TabItem, sameTabAt } from '@/app/AnimatedTabItem';
 import { getIconName } from '@/app/tabIcons';
@@ -12,6 +12,7 @@ import { useColors } from '@/theme/ThemeProvider';
 function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
+  const maxWidth = pageMaxWidth(useWindowDimensions().width);
   return (
     <View
       testID="tab-bar"
@@ -25,17 +26,20 @@ function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         },
       ]}
     >
-      {state.routes.map((route, index) => (
-        <TabItem
-          key={route.key}
-          route={route}
-          index={index}
-          state={state}
-          descriptors={descriptors}
-          navigation={navigation}
-          icon={getIconName(route.name)}
-        />
-      ))}
+      {/* The tabs stand in the screens' column, so on a wide screen they line up with it. */}
+      <View testID="tab-bar-items" style={[styles.items, { maxWidth }]}>
+        {state.routes.map((route, index) => (
+          <TabItem
+            key={route.key}
+            route={route}
+            index={index}
+            state={state}
+            descriptors={descriptors}
+            navigation={navigation}
+            icon={getIconName(route.name)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -47,9 +51,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     overflow: 'hidden',
     borderTopWidth: 1,
+  },
+  items: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
 });
 

@@ -5,11 +5,9 @@ import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import type { TextProps } from 'react-native-svg';
 
-import { contentMaxWidth } from '@/theme/layout';
+import { resultColumnWidth } from '@/theme/layout';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
-
-import { contentSidePadding } from '@/ui/ScrollContainer';
 
 import { axisText } from '@/charts/axisNumbers';
 import { placePointLabel, textWidth } from '@/charts/labelLanes';
@@ -92,7 +90,7 @@ export function PointMark({
  * drawn at that width at once, and again only if its frame measures otherwise.
  */
 export function expectedChartWidth(windowWidth: number): number {
-  return Math.max(1, Math.min(windowWidth, contentMaxWidth) - 2 * contentSidePadding - 2 * PADDING);
+  return Math.max(1, resultColumnWidth(windowWidth) - 2 * PADDING);
 }
 
 /** The band above the plot that holds the value axis's name. */

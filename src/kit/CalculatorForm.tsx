@@ -21,6 +21,7 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { keyOf, messageText } from '@/kit/calculator';
 import type { CalculatorDef } from '@/kit/calculator';
 import { ChartBoundary } from '@/kit/ChartBoundary';
+import { FormColumns, useSideBySide } from '@/kit/FormColumns';
 import { FormSubmitContext } from '@/kit/formSubmit';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
@@ -85,6 +86,8 @@ function Form<K extends string, E extends object>({
   const { scrollRef, onScroll, onScrollLayout, onPanelLayout, calculated } = useRevealResult(
     state.result,
   );
+  // Beside the form the result is always in view: nothing to scroll to.
+  const sideBySide = useSideBySide();
   const { calculate: run, setText } = state;
   const calculate = useCallback(() => {
     calculated();
@@ -166,32 +169,47 @@ function Form<K extends string, E extends object>({
       scrollEventThrottle={16}
       onLayout={onScrollLayout}
     >
-      <FormSubmitContext.Provider value={calculate}>
-        {shown.slice(0, split).map((field, i) => fieldInput(field, i))}
-        {controls}
-        {shown.slice(split).map((field, i) => fieldInput(field, split + i))}
-      </FormSubmitContext.Provider>
-      <Button
-        variant="primary"
-        label={calculateLabel ?? t('generic.calculate')}
-        onPress={calculate}
+      <FormColumns
+        sideBySide={sideBySide}
+        form={
+          <>
+            <FormSubmitContext.Provider value={calculate}>
+              {shown.slice(0, split).map((field, i) => fieldInput(field, i))}
+              {controls}
+              {shown.slice(split).map((field, i) => fieldInput(field, split + i))}
+            </FormSubmitContext.Provider>
+            <Button
+              variant="primary"
+              label={calculateLabel ?? t('generic.calculate')}
+              onPress={calculate}
+            />
+            {state.progress === null ? null : (
+              <>
+                <RunProgress progress={state.progress} label={t('generic.calculating')} />
+                <Button
+                  variant="dialog"
+                  label={t('generic.cancelCalculation')}
+                  onPress={state.cancel}
+                />
+              </>
+            )}
+          </>
+        }
+        result={
+          <>
+            <WhatIfAddressContext.Provider value={address}>
+              <View testID="result-area" onLayout={sideBySide ? undefined : onPanelLayout}>
+                {renderResult ? (
+                  renderResult(state)
+                ) : (
+                  <StandardPanel def={def} result={result} title={title} />
+                )}
+              </View>
+            </WhatIfAddressContext.Provider>
+            {chart}
+          </>
+        }
       />
-      {state.progress === null ? null : (
-        <>
-          <RunProgress progress={state.progress} label={t('generic.calculating')} />
-          <Button variant="dialog" label={t('generic.cancelCalculation')} onPress={state.cancel} />
-        </>
-      )}
-      <WhatIfAddressContext.Provider value={address}>
-        <View testID="result-area" onLayout={onPanelLayout}>
-          {renderResult ? (
-            renderResult(state)
-          ) : (
-            <StandardPanel def={def} result={result} title={title} />
-          )}
-        </View>
-      </WhatIfAddressContext.Provider>
-      {chart}
     </ScrollContainer>
   );
 }

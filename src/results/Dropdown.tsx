@@ -1,7 +1,18 @@
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { TxKeyPath } from '@/i18n/lookup';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { isDesktop } from '@/theme/layout';
 
 import { sharedColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
@@ -26,7 +37,23 @@ export interface DropdownProps<V extends DropdownValue = DropdownValue> {
   testID?: string;
 }
 
-/** A read-only field that opens a bottom sheet of options and reports the chosen value. */
+/** Where the field stands in the window, for a list opened under it. */
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The room between the field and the list under it, and kept free below the list. */
+const LIST_GAP = 4;
+const LIST_MARGIN = 16;
+
+/**
+ * A read-only field that opens its options and reports the chosen value: a bottom sheet on a
+ * phone, a list under the field on a desktop (where a sheet across the whole width would open far
+ * from the pointer).
+ */
 export function Dropdown<V extends DropdownValue>({
   label,
   selected,
@@ -37,6 +64,33 @@ export function Dropdown<V extends DropdownValue>({
   const colors = useColors();
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
+  const desktop = isDesktop(window.width);
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const openOptions = () => {
+    const node = field.current;
+    if (!desktop || !node) {
+      setAnchor(null);
+      setOpen(true);
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      setAnchor({ x, y, width, height });
+      setOpen(true);
+    });
+  };
+  const listPlace = (under: Anchor): ViewStyle => {
+    const top = under.y + under.height + LIST_GAP;
+    return {
+      position: 'absolute',
+      top,
+      left: under.x,
+      width: under.width,
+      maxHeight: Math.max(160, window.height - top - LIST_MARGIN),
+    };
+  };
 
   const textColor = colors.text;
   // Strict comparison: the text "0" and the number 0 are different values.
@@ -59,7 +113,8 @@ export function Dropdown<V extends DropdownValue>({
         accessibilityLabel={title ?? shown}
         accessibilityValue={{ text: shown }}
         testID={testID}
-        onPress={() => setOpen(true)}
+        ref={field}
+        onPress={openOptions}
         style={[styles.field, { backgroundColor: colors.panel, borderColor: colors.border }]}
       >
         <Text numberOfLines={1} style={[styles.fieldText, { color: textColor }]}>
@@ -80,9 +135,15 @@ export function Dropdown<V extends DropdownValue>({
             accessibilityLabel="Close"
             testID={testID ? `${testID}-overlay` : undefined}
             onPress={() => setOpen(false)}
-            style={[StyleSheet.absoluteFill, styles.overlay]}
+            style={[StyleSheet.absoluteFill, !anchor && styles.overlay]}
           />
-          <View testID="dropdown-sheet" style={[styles.sheet, { backgroundColor: colors.panel }]}>
+          <View
+            testID="dropdown-sheet"
+            style={[
+              anchor ? [styles.list, listPlace(anchor)] : styles.sheet,
+              { backgroundColor: colors.panel, borderColor: colors.border },
+            ]}
+          >
             <ScrollView>
               {options.map((option) => {
                 const isSelected = option.value === selected;
@@ -139,6 +200,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: 8,
+  },
+  list: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 4,
+    boxShadow: `0px 4px 12px ${sharedColors.cardShadow}`,
   },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   optionText: typeScale.title,

@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerAdComponent';
-import { contentMaxWidth, navHeight } from '@/theme/layout';
+import { navHeight, pageMaxWidth, sidePadding } from '@/theme/layout';
 
 import { RefreshableScroll } from '@/ui/RefreshableScroll';
 import { useColors } from '@/theme/ThemeProvider';
@@ -24,7 +24,7 @@ export interface ScrollContainerProps extends Omit<ScrollViewProps, 'refreshCont
 /** The room above the content, inside the scroll view. */
 export const contentTopMargin = 16;
 /** The room on either side of the content. */
-export const contentSidePadding = 16;
+export const contentSidePadding = sidePadding;
 
 export function ScrollContainer({
   header,
@@ -37,13 +37,15 @@ export function ScrollContainer({
 }: ScrollContainerProps) {
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
+  // The header stands in the content's column, so on a wide screen their edges line up.
+  const column = { maxWidth: pageMaxWidth(useWindowDimensions().width) };
   return (
     // Each screen's frame is its main landmark (the tab bar lies outside it).
     <View
       role="main"
       style={[styles.frame, { backgroundColor: colors.screen, paddingBottom: bottom + navHeight }]}
     >
-      {header}
+      <View style={[styles.column, column]}>{header}</View>
       {showAdBanner ? <BannerSlot /> : null}
       <RefreshableScroll
         style={styles.scroll}
@@ -52,7 +54,7 @@ export function ScrollContainer({
         onRefresh={onRefresh}
         spinnerColor={colors.spinner}
         {...scrollProps}
-        contentContainerStyle={[styles.content, contentContainerStyle]}
+        contentContainerStyle={[styles.column, styles.content, column, contentContainerStyle]}
       >
         {children}
       </RefreshableScroll>
@@ -64,11 +66,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   scroll: { flex: 1 },
   // On a wide screen the content stands in a centred column; a phone is narrower than it.
-  content: {
-    paddingHorizontal: contentSidePadding,
-    marginTop: contentTopMargin,
-    width: '100%',
-    maxWidth: contentMaxWidth,
-    alignSelf: 'center',
-  },
+  column: { width: '100%', alignSelf: 'center' },
+  content: { paddingHorizontal: contentSidePadding, marginTop: contentTopMargin },
 });
