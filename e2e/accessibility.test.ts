@@ -261,3 +261,37 @@ describe.each(['light', 'dark'])('axe finds nothing serious, %s theme', (theme) 
     });
   });
 });
+
+// The desktop layout: the result beside the form, a clear's notice with its Undo, and the Results
+// dropdown opened as a list under its field.
+describe.each(['light', 'dark'])('axe finds nothing serious at 1440 × 900, %s theme', (theme) => {
+  it('beside the form, after a clear, and with the Results list open', async () => {
+    const desktop = { viewport: { width: 1440, height: 900 } };
+    await withApp('/DrawdownCalculator?peak=10000&trough=8000', desktop, async ({ page }) => {
+      await page.evaluate((name) => localStorage.setItem('user-theme', name), theme);
+      await page.reload();
+      await page.getByTestId('result-chart').waitFor({ timeout: 20000 });
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+
+      // A drag down the form's side margin clears it.
+      const field = (await page.getByTestId('peak').boundingBox())!;
+      const [x, y] = [field.x - 8, field.y + field.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + 20 * step);
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Undo' }).waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+
+      await load(page, '/results');
+      await page.getByTestId('filter-category').click();
+      await page.getByTestId('dropdown-sheet').waitFor();
+      await settle(page);
+      expect(await serious(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('dropdown-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Input } from '@/kit/Input';
+import * as toast from '@/lib/toast';
 import { renderWithProvidersAsync } from '../../test/render';
 import { calculate, fill, press, refresh, setupSqliteStore, values } from '../../test/screens';
 
@@ -80,6 +81,22 @@ describe('Average Price screen', () => {
     expect(screen.queryByTestId('result-box')).toBeNull();
     expect(screen.queryByTestId('amount1')).toBeNull();
     expect(shown('amount0')).toBe('');
+  });
+
+  it("brings back every row, its texts and the result with the clear's Undo", async () => {
+    jest.useFakeTimers();
+    const notices = jest.spyOn(toast, 'showNotice').mockImplementation(() => {});
+    await renderWithProvidersAsync(<AveragePriceCalculator />);
+    press('ADD ANOTHER ENTRY');
+    fill({ amount0: '1', price0: '3', amount1: '2', price1: '1' });
+    calculate();
+    refresh();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('amount1')).toBeNull();
+
+    act(() => notices.mock.calls.at(-1)![1].action!.onPress());
+    expect(['amount0', 'price0', 'amount1', 'price1'].map(shown)).toEqual(['1', '3', '2', '1']);
+    expect(values()).toEqual(['1.6667']);
   });
 });
 
