@@ -86,8 +86,8 @@ describe('clearing the form', () => {
   });
 });
 
-/** The gap between the visible screen's header and its scroll view. */
-function bandUnderHeader(page: Page): Promise<number> {
+/** The visible screen's header and its scroll view, top and bottom. */
+function frameParts(page: Page): Promise<{ headerBottom: number; scrollTop: number }> {
   return page.evaluate(() => {
     const frame = Array.from(document.querySelectorAll('[role="main"]')).find(
       (main) => (main as HTMLElement).offsetParent !== null,
@@ -95,9 +95,21 @@ function bandUnderHeader(page: Page): Promise<number> {
     // Written without destructuring, which the test's compiler would turn into a helper the
     // page does not have.
     const parts = frame ? frame.children : [];
-    const scroll = parts[parts.length - 1];
-    return scroll.getBoundingClientRect().top - parts[0].getBoundingClientRect().bottom;
+    return {
+      headerBottom: parts[0].getBoundingClientRect().bottom,
+      scrollTop: parts[parts.length - 1].getBoundingClientRect().top,
+    };
   });
+}
+
+/** The gap between the visible screen's header and its scroll view. */
+async function bandUnderHeader(page: Page): Promise<number> {
+  const { headerBottom, scrollTop } = await frameParts(page);
+  return scrollTop - headerBottom;
+}
+
+async function scrollViewTop(page: Page): Promise<number> {
+  return Math.round((await frameParts(page)).scrollTop);
 }
 
 describe('the banner slot', () => {
@@ -135,19 +147,22 @@ describe('at 1440 × 900', () => {
   });
 
   it('keeps the result in view while the form is scrolled', async () => {
-    await withApp(
-      '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50',
-      { viewport: { width: 1440, height: 500 } },
-      async ({ page }) => {
-        await values(page);
-        await page.mouse.move(300, 300);
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(300);
-        const result = await box(page.getByTestId('result-box').first());
-        expect(result.y).toBeGreaterThanOrEqual(0);
-        expect(result.y).toBeLessThan(500);
-      },
-    );
+    const short = { viewport: { width: 1440, height: 320 } };
+    // Calculated from the address: a Calculate clicked would scroll the form to its end first.
+    const address = '/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50';
+    await withApp(address, short, async ({ page }) => {
+      await values(page);
+      const field = page.getByTestId('stopLoss');
+      const before = await box(field);
+      await page.mouse.move(300, 150);
+      await page.mouse.wheel(0, 100);
+      await eventually(async () => (await box(field)).y < before.y - 60, true);
+      // The form went up under the header; the result's column stays at the top of the view.
+      const column = await box(page.getByTestId('result-column'));
+      expect(Math.round(column.y)).toBe(await scrollViewTop(page));
+      const result = await box(page.getByTestId('result-box').first());
+      expect(result.y).toBeLessThan(column.y + 16);
+    });
   });
 
   it('lines the header, the category strip and the tab bar up with the content', async () => {
