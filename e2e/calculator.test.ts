@@ -77,18 +77,19 @@ describe("a field's focus border in the browser", () => {
 });
 
 describe('pull to refresh in the browser', () => {
-  it('clears the fields and the result after a downward drag from the top', async () => {
+  it("clears the fields and the result after a downward drag of the form's background", async () => {
     await withApp('/LeverageCalculator', async ({ page }) => {
       await fill(page, { accountBalance: '10000', tradeSize: '50000' });
       await page.getByRole('button', { name: 'CALCULATE' }).click();
       await page.getByText('5.00x').waitFor();
 
+      // From the side margin beside the label: a drag from the label itself selects its text.
       const label = await page.getByText('Account Balance', { exact: true }).boundingBox();
       if (!label) throw new Error('no label on screen');
-      await page.mouse.move(label.x + 5, label.y + 5);
+      await page.mouse.move(label.x - 8, label.y + 5);
       await page.mouse.down();
       for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(label.x + 5, label.y + 5 + step * 15);
+        await page.mouse.move(label.x - 8, label.y + 5 + step * 15);
       }
       await page.mouse.up();
       await page.getByTestId('result-box').waitFor({ state: 'detached' });

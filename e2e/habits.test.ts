@@ -139,12 +139,15 @@ describe('the result comes into view', () => {
 describe('wide screens', () => {
   const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 
+  // Below the desktop's 1024 (where the form and its result stand side by side).
+  const tablet: BrowserContextOptions = { viewport: { width: 1000, height: 800 } };
+
   it('stands the content in a centred column at most 640 wide', async () => {
-    await withApp('/PositionSizeCalculator', desktop, async ({ page }) => {
+    await withApp('/PositionSizeCalculator', tablet, async ({ page }) => {
       const calculate = page.getByRole('button', { name: 'Calculate', exact: true });
       const box = (await calculate.boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(640);
-      expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.x + box.width / 2 - 500)).toBeLessThanOrEqual(1);
       const field = (await page.getByTestId('balance').boundingBox())!;
       expect(field.width).toBeLessThanOrEqual(box.width);
     });

@@ -87,13 +87,16 @@ export function useCalculator<K extends string, E extends object = object>(
   const [arrival, setArrival] = useState<CalculatorState<K, E>['arrival']>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Leaving the screen drops a refresh still to come.
-  useEffect(
-    () => () => {
+  // Leaving the screen drops a refresh still to come, and the Undo of a clear has no screen left
+  // to bring back.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const { link } = def;
   const setText = useCallback(
@@ -164,6 +167,7 @@ export function useCalculator<K extends string, E extends object = object>(
       action: {
         label: t('form.undo'),
         onPress: () => {
+          if (left.current) return;
           cancel();
           setTexts(before.texts);
           setErrors(before.errors);
