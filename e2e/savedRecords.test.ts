@@ -129,6 +129,35 @@ describe('saved results come alive in the browser', () => {
     });
   });
 
+  it('wraps a long notice onto two lines inside its ground, none of it cut', async () => {
+    await withApp('/results', async ({ page }) => {
+      await page.getByText('No results found.', { exact: true }).waitFor();
+      const text = 'This file is not a Vessarin results export; nothing was imported';
+      await importFile(page, '{"not":"ours"}');
+      await notice(page, text);
+      // One box a line of the text as drawn, and the ground the notice is drawn on.
+      const drawn = await page
+        .getByTestId('toast')
+        .getByText(text, { exact: true })
+        .evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const lines = Array.from(range.getClientRects());
+          const ground = element.closest('[data-testid="toast"]')!.getBoundingClientRect();
+          return {
+            lines: new Set(lines.map((line) => Math.round(line.top))).size,
+            left: Math.min(...lines.map((line) => line.left)) - ground.left,
+            right: ground.right - Math.max(...lines.map((line) => line.right)),
+            groundRight: ground.right,
+          };
+        });
+      expect(drawn.lines).toBe(2);
+      expect(drawn.left).toBeGreaterThanOrEqual(0);
+      expect(drawn.right).toBeGreaterThanOrEqual(0);
+      expect(drawn.groundRight).toBeLessThanOrEqual(390);
+    });
+  });
+
   it('copies a result as text and shares its link, which opens the same result', async () => {
     const clipboardAllowed = { permissions: ['clipboard-read', 'clipboard-write'] };
     await withApp(stopLossPath, clipboardAllowed, async ({ context, page }) => {

@@ -60,7 +60,12 @@ const noticeConfig = {
       style={styles.host}
     >
       <View style={[styles.notice, { backgroundColor: props.background }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={text1} onPress={onPress}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text1}
+          onPress={onPress}
+          style={styles.text}
+        >
           <Text style={[props.textStyle, { color: props.textColor }]}>{text1}</Text>
         </Pressable>
         {props.action ? (
@@ -97,5 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
+  // A web view does not shrink by default: without this a long text runs past the ground and
+  // is cut instead of wrapping.
+  text: { flexShrink: 1 },
   action: { fontWeight: '700' },
 });
