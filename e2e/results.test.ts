@@ -128,6 +128,85 @@ describe('saved results in the browser', () => {
     });
   });
 
+  it('keeps both exports off while no record matches the filters, and on while one does', async () => {
+    await withApp('/results', async ({ page }) => {
+      const off = () =>
+        Promise.all(
+          ['Export CSV', 'Export JSON', 'Import'].map((name) =>
+            page.getByRole('button', { name, exact: true }).isDisabled(),
+          ),
+        );
+      await waitForList(page);
+      await page.getByText('No results found.', { exact: true }).waitFor();
+      await eventually(off, [true, true, false]);
+
+      await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
+      await openResults(page);
+      await eventually(() => titles(page), ['Position Size']);
+      await eventually(off, [false, false, false]);
+
+      await choose(page, 'Calculator', 'Options Greeks');
+      await page.getByText('No results found.', { exact: true }).waitFor();
+      await eventually(off, [true, true, false]);
+      // Pressed anyway, a disabled export does nothing: no notice that there is nothing.
+      await page.getByRole('button', { name: 'Export CSV', exact: true }).click({ force: true });
+      await page.waitForTimeout(300);
+      expect(
+        await page.getByRole('alert').filter({ hasText: 'No results to export' }).count(),
+      ).toBe(0);
+
+      await choose(page, 'Calculator', 'All');
+      await eventually(off, [false, false, false]);
+      // Deleting the last record turns them off again.
+      await page.getByTestId('results-screen').getByTestId('result-box').click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByText('No results found.', { exact: true }).waitFor();
+      await eventually(off, [true, true, false]);
+    });
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1440, height: 900 }],
+  ])('draws the delete cross of a tapped record wholly inside its card on %s', async (_, size) => {
+    await withApp('/PositionSizeCalculator', { viewport: size }, async ({ page }) => {
+      await saveOn(page, '/PositionSizeCalculator', positionSize('10000'));
+      await openResults(page);
+      const card = page.getByTestId('results-screen').getByTestId('result-box');
+      await card.click();
+      const cross = page.getByRole('button', { name: 'Delete', exact: true });
+      await cross.waitFor();
+      const outer = (await card.boundingBox())!;
+      const inner = (await cross.boundingBox())!;
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+      // Nothing of the header hides under it: the date ends left of the cross.
+      const date = (await card.getByTestId('record-date').boundingBox())!;
+      expect(date.x + date.width).toBeLessThanOrEqual(inner.x);
+      // Its middle and each corner (inside its rounding) show the cross itself: nothing clips it
+      // or lies over it.
+      const points = [
+        { x: inner.x + inner.width / 2, y: inner.y + inner.height / 2 },
+        ...[4, inner.width - 4].flatMap((dx) =>
+          [4, inner.height - 4].map((dy) => ({ x: inner.x + dx, y: inner.y + dy })),
+        ),
+      ];
+      const hits = await page.evaluate(
+        (at) =>
+          at.map((point) =>
+            document
+              .elementFromPoint(point.x, point.y)
+              ?.closest('[data-testid]')
+              ?.getAttribute('data-testid'),
+          ),
+        points,
+      );
+      expect(hits).toEqual(points.map(() => 'result-delete'));
+    });
+  });
+
   it('keeps a Turkish title while the category label follows the language', async () => {
     await withApp('/PositionSizeCalculator', async ({ page }) => {
       const useLanguage = async (code: string) => {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/Icon';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
@@ -56,7 +56,22 @@ export function SavedRecordPanel({
       onPress={toggle}
       style={look.frame}
     >
-      {children}
+      {/* The cross takes its own place beside the header, so it stays inside the card and leaves
+          the header's texts uncovered. */}
+      <View style={styles.top}>
+        <View style={styles.header}>{children}</View>
+        {deleteShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            testID="result-delete"
+            onPress={onDelete}
+            style={[styles.delete, { backgroundColor: colors.screen, borderColor: colors.border }]}
+          >
+            <Ionicons name="close" size={18} color={colors.destructive} />
+          </Pressable>
+        ) : null}
+      </View>
       <RowsView rows={rows} />
       {inputs ? (
         <Text selectable testID="record-inputs" style={[styles.inputs, { color: look.textColor }]}>
@@ -69,27 +84,15 @@ export function SavedRecordPanel({
           <PanelAction label={t('saved.openInCalculator')} testID="record-open" onPress={onOpen} />
         </PanelActions>
       ) : null}
-      {deleteShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          testID="result-delete"
-          onPress={onDelete}
-          style={[styles.delete, { backgroundColor: colors.screen, borderColor: colors.border }]}
-        >
-          <Ionicons name="close" size={18} color={colors.destructive} />
-        </Pressable>
-      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   inputs: { ...typeScale.caption, opacity: 0.8, marginTop: 8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  header: { flex: 1 },
   delete: {
-    position: 'absolute',
-    top: -15,
-    right: -15,
     width: 30,
     height: 30,
     borderRadius: 8,

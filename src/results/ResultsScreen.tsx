@@ -64,6 +64,9 @@ export function ResultsScreen() {
     );
 
   const textColor = colors.text;
+  // Nothing shown, nothing to export: the buttons say so before they are pressed. While a new
+  // filter loads, the last page's records keep them as they were.
+  const nothingToExport = records.length === 0;
 
   return (
     <ScrollContainer header={<TitleHeader title="Results" />} testID="results-screen">
@@ -87,11 +90,13 @@ export function ResultsScreen() {
         <PanelAction
           label={t('saved.exportCsv')}
           testID="export-csv"
+          disabled={nothingToExport}
           onPress={() => void exportAs('csv', filters)}
         />
         <PanelAction
           label={t('saved.exportJson')}
           testID="export-json"
+          disabled={nothingToExport}
           onPress={() => void exportAs('json', filters)}
         />
         <PanelAction
