@@ -94,6 +94,12 @@ function sweep([theme, language]: (typeof looks)[number]): Promise<string[]> {
     const listTitle = language === 'en' ? 'Calculators · Vessarin' : 'Hesaplayıcılar · Vessarin';
     await page.waitForFunction((title) => document.title === title, listTitle);
     await scan('the list');
+    // A hidden search that still filters: the magnifier carries its mark.
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('search-input').fill('r');
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('search-active-dot').waitFor();
+    await scan('the list, a hidden search');
 
     let saved = 0;
     for (const { route, type } of calculators) {

@@ -38,6 +38,45 @@ describe('finding a calculator', () => {
     });
   });
 
+  it('marks a hidden search that still filters with a dot and "Search active"', async () => {
+    await withApp('/', english, async ({ page }) => {
+      const dot = page.getByTestId('search-active-dot');
+      const risky = ['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio'];
+      await button(page, 'Search').click();
+      await page.getByTestId('search-input').fill('risk');
+      await eventually(() => cardNames(page), risky);
+      // Open, the field itself shows the search.
+      expect(await dot.count()).toBe(0);
+
+      // The magnifier hides the field and keeps the query, which still filters.
+      await button(page, 'Search').click();
+      const active = button(page, 'Search active');
+      await active.waitFor();
+      expect(await dot.isVisible()).toBe(true);
+      await eventually(() => cardNames(page), risky);
+      const glyph = (await active.boundingBox())!;
+      const mark = (await dot.boundingBox())!;
+      expect(mark.x + mark.width / 2).toBeGreaterThan(glyph.x);
+      expect(mark.x + mark.width / 2).toBeLessThan(glyph.x + glyph.width);
+      expect(mark.y + mark.height / 2).toBeLessThan(glyph.y + glyph.height / 2);
+
+      // The close arrow clears the query: nothing filters, nothing to mark.
+      await active.click();
+      await button(page, 'Close search').click();
+      await dot.waitFor({ state: 'detached' });
+      await button(page, 'Search').waitFor();
+      expect(await cardNames(page)).toHaveLength(calculators.length);
+
+      // Blanks alone filter nothing either.
+      await button(page, 'Search').click();
+      await page.getByTestId('search-input').fill('   ');
+      await button(page, 'Search').click();
+      await page.waitForTimeout(300);
+      expect(await dot.count()).toBe(0);
+      expect(await button(page, 'Search active').count()).toBe(0);
+    });
+  });
+
   it('lists the fees and costs calculators in order and centres the pressed category', async () => {
     await withApp('/', english, async ({ page }) => {
       const fees = button(page, 'Trading Fees & Costs');

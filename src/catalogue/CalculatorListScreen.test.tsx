@@ -56,10 +56,15 @@ describe('CalculatorListScreen', () => {
 
     press('Search');
     expect(cards()).toEqual(['Pip Risk', 'Risk of Ruin', 'Risk-Reward Ratio']);
-    press('Search');
+    // Hidden, the search that still filters marks the magnifier and names itself so.
+    expect(screen.getByTestId('search-active-dot')).toBeTruthy();
+    press('Search active');
+    expect(screen.queryByTestId('search-active-dot')).toBeNull();
     press('Close search');
     expect(cards()).toHaveLength(51);
     expect(highlighted('Pip Risk')).toEqual([]);
+    expect(screen.queryByTestId('search-active-dot')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
 
   it('stars and unstars with a notice each time, and filters by favourites', async () => {

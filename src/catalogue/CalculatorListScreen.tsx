@@ -18,6 +18,7 @@ import { useFavorites } from '@/catalogue/FavoritesProvider';
 import {
   deviceCollator,
   highlightPieces,
+  searchText,
   sortByName,
   sortCategories,
   visibleCalculators,
@@ -84,6 +85,7 @@ export function CalculatorListScreen() {
           setSearching={setSearching}
           query={query}
           setQuery={setQuery}
+          queryFilters={searchText(query) !== ''}
           favoritesOnly={favoritesOnly}
           toggleFavoritesOnly={() => setFavoritesOnly((on) => !on)}
           strip={

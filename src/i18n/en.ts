@@ -89,6 +89,8 @@ export const en = {
     cancel: 'Cancel',
     close: 'Close',
     search: 'Search',
+    // The magnifier's name while its closed field still narrows the list.
+    searchActive: 'Search active',
     noCalculators: 'No calculators found',
     favoriteAdded: 'added to favorites',
     favoriteRemoved: 'removed from favorites',

@@ -88,6 +88,7 @@ export const tr: CoreTranslations = {
     cancel: 'Vazgeç',
     close: 'Kapat',
     search: 'Ara',
+    searchActive: 'Arama etkin',
     noCalculators: 'Hesaplayıcı bulunamadı',
     favoriteAdded: 'favorilere eklendi',
     favoriteRemoved: 'favorilerden kaldırıldı',

@@ -22,6 +22,7 @@ function searchProps(isSearching: boolean): SearchHeaderProps {
     setSearching: jest.fn(),
     query: 'pi',
     setQuery: jest.fn(),
+    queryFilters: true,
     favoritesOnly: false,
     toggleFavoritesOnly: jest.fn(),
     strip: null,

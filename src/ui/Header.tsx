@@ -92,6 +92,8 @@ export interface SearchHeaderProps {
   setSearching: (value: boolean) => void;
   query: string;
   setQuery: (value: string) => void;
+  /** Whether the query narrows the list (blanks alone do not): hidden, it marks the magnifier. */
+  queryFilters: boolean;
   favoritesOnly: boolean;
   toggleFavoritesOnly: () => void;
   /** Drawn under the row (the category strip). */
@@ -107,12 +109,15 @@ export function SearchHeader({
   setSearching,
   query,
   setQuery,
+  queryFilters,
   favoritesOnly,
   toggleFavoritesOnly,
   strip,
 }: SearchHeaderProps) {
   const colors = useColors();
   const { t } = useLanguage();
+  // A closed field whose text still narrows the list would otherwise leave no sign of it.
+  const hiddenFilter = queryFilters && !isSearching;
   // Starts where isSearching already is, so nothing animates at first display.
   const v = useState(() => new Animated.Value(isSearching ? 1 : 0))[0];
   const searchRef = useRef<TextInput>(null);
@@ -212,13 +217,22 @@ export function SearchHeader({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('generic.search')}
+            accessibilityLabel={t(hiddenFilter ? 'generic.searchActive' : 'generic.search')}
             testID="search-toggle"
             hitSlop={6}
             // Only flips the field; the query stays until the field's own close arrow clears it.
             onPress={() => setSearching(!isSearching)}
           >
             <Ionicons name="search" size={24} color={colors.icon} />
+            {hiddenFilter ? (
+              <View
+                testID="search-active-dot"
+                style={[
+                  styles.dot,
+                  { backgroundColor: colors.brandText, borderColor: colors.screen },
+                ]}
+              />
+            ) : null}
           </Pressable>
         </View>
       </View>
@@ -247,5 +261,15 @@ const styles = StyleSheet.create({
     ...noFocusOutline,
   },
   favoritesToggle: { marginRight: 10 },
+  // On the magnifier's upper right, ringed in the ground's colour to stand off the glyph.
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+  },
   strip: { paddingHorizontal: 16 },
 });
