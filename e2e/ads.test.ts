@@ -1,4 +1,7 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
+
+import { palette } from '@/theme/palette';
 
 import { baseUrl, closeBrowser, withApp } from './harness';
 import type { AppOptions } from './harness';
@@ -17,6 +20,13 @@ function recordRequests(context: BrowserContext): string[] {
 
 const offSite = (urls: string[], base: string) =>
   urls.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== new URL(base).origin);
+
+/** A palette colour (#rgb or #rrggbb) as the browser gives it back. */
+function rgb(hex: string): string {
+  const digits =
+    hex.length === 4 ? [...hex.slice(1)].map((d) => d + d) : hex.slice(1).match(/../g)!;
+  return `rgb(${digits.map((d) => parseInt(d, 16)).join(', ')})`;
+}
 
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
@@ -61,41 +71,78 @@ describe('the advertising test mode (EXPO_PUBLIC_ADS=test)', () => {
     });
   });
 
-  it('shows the full-screen advertisement on the third calculation, at most once a minute', async () => {
-    const onClock: AppOptions = {
-      base: adsBaseUrl,
-      beforeLoad: (p) => p.clock.install({ time: Date.UTC(2026, 0, 1) }),
-    };
-    await withApp('/PositionSizeCalculator', onClock, async ({ context, page }) => {
-      const urls = recordRequests(context);
-      await page.getByTestId('riskPercent').fill('1');
-      await page.getByTestId('stopLoss').fill('50');
-      calculations = 0;
+  // The layer closes alike from its button and from the keyboard; pacing goes on the same.
+  const closings: [string, (page: Page) => Promise<void>][] = [
+    [
+      'its close button',
+      (page) => page.getByRole('button', { name: 'Close advertisement' }).click(),
+    ],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
 
-      await calculate(page);
-      await calculate(page);
-      expect(await advert(page).count()).toBe(0);
-      await calculate(page);
-      await advert(page).waitFor();
-      // It covers the whole screen.
-      expect(await advert(page).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-      await page.getByRole('button', { name: 'Close advertisement' }).click();
-      await advert(page).waitFor({ state: 'detached' });
+  it.each(closings)(
+    'shows the full-screen advertisement on the third calculation, at most once a minute, closed by %s',
+    async (_, close) => {
+      const onClock: AppOptions = {
+        base: adsBaseUrl,
+        beforeLoad: (p) => p.clock.install({ time: Date.UTC(2026, 0, 1) }),
+      };
+      await withApp('/PositionSizeCalculator', onClock, async ({ context, page }) => {
+        const urls = recordRequests(context);
+        await page.getByTestId('riskPercent').fill('1');
+        await page.getByTestId('stopLoss').fill('50');
+        calculations = 0;
 
-      // The sixth falls within the minute of the last show.
-      for (let i = 0; i < 3; i += 1) await calculate(page);
-      expect(await advert(page).count()).toBe(0);
+        await calculate(page);
+        await calculate(page);
+        expect(await advert(page).count()).toBe(0);
+        await calculate(page);
+        await advert(page).waitFor();
+        // It covers the whole screen.
+        expect(await advert(page).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+        await close(page);
+        await advert(page).waitFor({ state: 'detached' });
 
-      await page.clock.fastForward(60000);
-      await calculate(page);
-      await calculate(page);
-      expect(await advert(page).count()).toBe(0);
-      await calculate(page);
-      await advert(page).waitFor();
-      await page.getByRole('button', { name: 'Close advertisement' }).click();
-      await advert(page).waitFor({ state: 'detached' });
+        // The sixth falls within the minute of the last show.
+        for (let i = 0; i < 3; i += 1) await calculate(page);
+        expect(await advert(page).count()).toBe(0);
 
-      expect(offSite(urls, adsBaseUrl)).toEqual([]);
-    });
-  });
+        await page.clock.fastForward(60000);
+        await calculate(page);
+        await calculate(page);
+        expect(await advert(page).count()).toBe(0);
+        await calculate(page);
+        await advert(page).waitFor();
+        await close(page);
+        await advert(page).waitFor({ state: 'detached' });
+
+        expect(offSite(urls, adsBaseUrl)).toEqual([]);
+      });
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    "draws the test banner in the %s theme's colours",
+    async (theme) => {
+      await withApp('/results', { base: adsBaseUrl }, async ({ page }) => {
+        await page.evaluate((name) => localStorage.setItem('user-theme', name), theme);
+        await page.reload();
+        const banner = page.getByTestId('banner-ad').filter({ visible: true });
+        await banner.waitFor({ timeout: 20000 });
+        const drawn = await banner.evaluate((element) => ({
+          ground: getComputedStyle(element).backgroundColor,
+          text: getComputedStyle(element.firstElementChild!).color,
+        }));
+        expect(drawn).toEqual({
+          ground: rgb(palette[theme].panel),
+          text: rgb(palette[theme].text),
+        });
+        const { violations } = await new AxeBuilder({ page })
+          .include('[data-testid="banner-ad"]')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(violations).toEqual([]);
+      });
+    },
+  );
 });

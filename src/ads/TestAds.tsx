@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createRoot } from 'react-dom/client';
 
+import { useBannerLook } from '@/ads/bannerLook';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { t } from '@/i18n/lookup';
 
@@ -14,9 +15,13 @@ export function NoBanner() {
 
 export function TestBanner() {
   const { t: text } = useLanguage();
+  const look = useBannerLook();
   return (
-    <View testID="banner-ad" style={styles.banner}>
-      <Text style={styles.bannerText}>{text('ads.testAd')}</Text>
+    <View
+      testID="banner-ad"
+      style={[styles.banner, { backgroundColor: look.ground, borderColor: look.border }]}
+    >
+      <Text style={[styles.bannerText, { color: look.text }]}>{text('ads.testAd')}</Text>
     </View>
   );
 }
@@ -26,7 +31,17 @@ function TestAdLayer({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     // A dialog takes the focus, so a keyboard user lands on its one action.
     (close.current as unknown as HTMLElement | null)?.focus();
-  }, []);
+    // Escape closes it as its button does, wherever the focus is. Caught first and kept here:
+    // the layer is modal, so nothing under it hears the key.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [onClose]);
   return (
     <View role="dialog" aria-modal aria-label={t('ads.advertisement')} style={styles.layer}>
       <Text style={styles.layerText}>{t('ads.testAd')}</Text>
@@ -53,15 +68,16 @@ export function openTestAdLayer(onClose: () => void): void {
   Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '1000' });
   document.body.appendChild(host);
   const root = createRoot(host);
-  root.render(
-    <TestAdLayer
-      onClose={() => {
-        root.unmount();
-        host.remove();
-        onClose();
-      }}
-    />,
-  );
+  let open = true;
+  // Once only, however many closing presses and keys arrive before the layer is gone.
+  const closeLayer = () => {
+    if (!open) return;
+    open = false;
+    root.unmount();
+    host.remove();
+    onClose();
+  };
+  root.render(<TestAdLayer onClose={closeLayer} />);
 }
 
 const styles = StyleSheet.create({
@@ -72,10 +88,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#888',
-    backgroundColor: '#f2f2f2',
   },
-  bannerText: { color: '#222', fontSize: 14 },
+  bannerText: { fontSize: 14 },
   layer: {
     position: 'absolute',
     top: 0,

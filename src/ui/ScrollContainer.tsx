@@ -46,7 +46,11 @@ export function ScrollContainer({
       style={[styles.frame, { backgroundColor: colors.screen, paddingBottom: bottom + navHeight }]}
     >
       <View style={[styles.column, column]}>{header}</View>
-      {showAdBanner ? <BannerSlot /> : null}
+      {showAdBanner ? (
+        <BannerSlot
+          look={{ ground: colors.panel, text: colors.text, border: colors.fieldBorder }}
+        />
+      ) : null}
       <RefreshableScroll
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
