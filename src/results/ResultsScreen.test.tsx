@@ -79,6 +79,9 @@ async function settled() {
 const titles = () => screen.queryAllByTestId('record-title').map((node) => node.props.children);
 const indicator = () => screen.getByTestId('page-indicator');
 const button = (name: string) => screen.getByRole('button', { name });
+/** Whether Export CSV and Export JSON are each off. */
+const exportsOff = () =>
+  ['Export CSV', 'Export JSON'].map((name) => button(name).props.accessibilityState?.disabled);
 
 async function choose(filter: 'Category' | 'Calculator', option: string) {
   fireEvent.press(button(filter));
@@ -100,6 +103,7 @@ describe('the list', () => {
     await showResults();
     expect(screen.getByText('No results found.')).toBeOnTheScreen();
     expect(screen.queryByTestId('pagination')).toBeNull();
+    expect(exportsOff()).toEqual([true, true]);
   });
 
   it('shows the 20 newest of 21 records with 1/2, and the oldest alone on page 2', async () => {
@@ -191,6 +195,7 @@ describe('filters', () => {
   it('narrows to a category, and a calculator choice wins over the category', async () => {
     await showResults();
     expect(titles()).toHaveLength(6);
+    expect(exportsOff()).toEqual([false, false]);
     await choose('Category', 'Risk Management');
     expect(titles()).toEqual(['Leverage #3', 'Position Size #2', 'Position Size #1']);
     expect(button('Category')).toHaveTextContent('Risk Management');
@@ -200,9 +205,12 @@ describe('filters', () => {
 
     await choose('Calculator', 'Options Greeks');
     expect(screen.getByText('No results found.')).toBeOnTheScreen();
+    // Nothing matches, nothing to export.
+    expect(exportsOff()).toEqual([true, true]);
 
     await choose('Calculator', 'All');
     expect(titles()).toHaveLength(3);
+    expect(exportsOff()).toEqual([false, false]);
   });
 
   it('goes back to page 1 on a new filter', async () => {
