@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  // A web view does not shrink by default: without this a long text runs past the ground and
-  // is cut instead of wrapping.
+  // A view does not shrink by default (web and phone alike): without this a long text runs past
+  // the ground and is cut instead of wrapping.
   text: { flexShrink: 1 },
   action: { fontWeight: '700' },
 });
