@@ -163,6 +163,8 @@ describe('the list', () => {
     expect(screen.getByTestId('results-unavailable')).toHaveTextContent(
       'Saved results are unavailable in this browser.',
     );
+    // Not known to match nothing: a press says storage is unavailable.
+    expect(exportsOff()).toEqual([false, false]);
     expect(error).toHaveBeenCalledWith('Error loading calculations:', failure);
   });
 

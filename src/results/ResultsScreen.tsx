@@ -65,8 +65,9 @@ export function ResultsScreen() {
 
   const textColor = colors.text;
   // Nothing shown, nothing to export: the buttons say so before they are pressed. While a new
-  // filter loads, the last page's records keep them as they were.
-  const nothingToExport = records.length === 0;
+  // filter loads, the last page's records keep them as they were. Storage that failed to answer
+  // leaves them on, so a press says why nothing can be exported.
+  const nothingToExport = records.length === 0 && !unavailable;
 
   return (
     <ScrollContainer header={<TitleHeader title="Results" />} testID="results-screen">
