@@ -9,6 +9,7 @@ import * as texts from '@/i18n/screens/optionsStrategy';
 import type { Computed, FieldDef, FieldErrors, FieldTexts, RowDraft } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
+import { useFieldText } from '@/kit/formTexts';
 import { toFixedText } from '@/kit/format';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
@@ -265,16 +266,19 @@ export function OptionsStrategyCalculator() {
     },
   });
   const text = (relative: string, params?: Record<string, string>) => t(rootKey(relative), params);
+  // A leg's volatility placeholder follows the form's.
+  const volatilityText = useFieldText(state.form, 'volatility');
 
   const pick = (name: TemplateName) => {
-    const spot = read(state.texts.spot, positive);
-    const volatility = read(state.texts.volatility, positive);
+    const texts = state.form.get();
+    const spot = read(texts.spot, positive);
+    const volatility = read(texts.volatility, positive);
     if (spot === null || volatility === null) {
       setPickFailed(true);
       return;
     }
-    const multiplier = readOptional(state.texts).multiplier ?? DEFAULT_MULTIPLIER;
-    const rate = optional(state.texts.rate, { test: 'number' }, 0) ?? 0;
+    const multiplier = readOptional(texts).multiplier ?? DEFAULT_MULTIPLIER;
+    const rate = optional(texts.rate, { test: 'number' }, 0) ?? 0;
     setPickFailed(false);
     setStrategy(name);
     list.replace(
@@ -410,7 +414,7 @@ export function OptionsStrategyCalculator() {
               </View>
             ) : null}
             {shows('iv') ? (
-              <View style={styles.pair}>{input('iv', state.texts.volatility || '20')}</View>
+              <View style={styles.pair}>{input('iv', volatilityText || '20')}</View>
             ) : null}
           </View>
         );

@@ -9,6 +9,7 @@ import type { FieldDef, RowDraft } from '@/kit/calculator';
 import { defineCalculator, field, keyOf } from '@/kit/calculator';
 import { CalculatorForm } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';
+import { useFormTexts } from '@/kit/formTexts';
 import { Input } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { useCalculator } from '@/kit/useCalculator';
@@ -263,7 +264,9 @@ function PlannerForm({ market }: { market: ScreenMarket }) {
     },
     onReset: () => setAdded(0),
   });
-  const { texts, errors, setText } = state;
+  const { errors, setText } = state;
+  // The planner draws its hints and take-profit rows from the texts, so it follows each keystroke.
+  const texts = useFormTexts(state.form);
   const label = (relative: string, params?: Record<string, string>) =>
     t(keyOf(def, relative), params);
 

@@ -23,7 +23,10 @@ import type { CalculatorDef } from '@/kit/calculator';
 import { ChartBoundary } from '@/kit/ChartBoundary';
 import { FormColumns, useSideBySide } from '@/kit/FormColumns';
 import { FormSubmitContext } from '@/kit/formSubmit';
+import { useFieldText } from '@/kit/formTexts';
+import type { FormTexts } from '@/kit/formTexts';
 import { Input } from '@/kit/Input';
+import type { InputProps } from '@/kit/Input';
 import { keyboardFor } from '@/kit/keyboard';
 import { ResultPanel } from '@/kit/ResultPanel';
 import { useCalculator } from '@/kit/useCalculator';
@@ -51,8 +54,15 @@ export interface CalculatorFormProps<K extends string, E extends object> {
   refreshable?: boolean;
 }
 
-// A field whose text and message stay the same is not drawn again with the form.
-const FormField = memo(Input);
+type FieldProps<K extends string> = Omit<InputProps, 'value'> & { form: FormTexts<K>; field: K };
+
+// Each field reads its own text, so a keystroke draws that field alone; a field whose message
+// stays the same is not drawn again with the form either.
+function FieldOfForm<K extends string>({ form, field, ...props }: FieldProps<K>) {
+  const value = useFieldText(form, field);
+  return <Input {...props} value={value} />;
+}
+const FormField = memo(FieldOfForm) as typeof FieldOfForm;
 
 interface FieldHandlers {
   ref: (input: TextInput | null) => void;
@@ -128,7 +138,8 @@ function Form<K extends string, E extends object>({
         testID={field.key}
         label={text(field.label)}
         placeholder={field.placeholder}
-        value={state.texts[field.key]}
+        form={state.form}
+        field={field.key}
         onChangeText={own.change}
         // A field without a message line is not marked either: its message belongs elsewhere.
         error={error && field.messageLine !== false ? messageText(def, error, t) : undefined}

@@ -9,6 +9,8 @@ import type {
   FieldValues,
   RowDraft,
 } from '@/kit/calculator';
+import { createFormTexts } from '@/kit/formTexts';
+import type { FormTexts } from '@/kit/formTexts';
 import { notify } from '@/kit/notice';
 import type { Progress } from '@/kit/slices';
 import { useAddressSync } from '@/kit/useAddressSync';
@@ -32,7 +34,11 @@ export interface CalculatorResult<K extends string, E extends object> {
 }
 
 export interface CalculatorState<K extends string, E extends object> {
-  texts: FieldTexts<K>;
+  /**
+   * The field texts, read by each field for itself (useFieldText), so a keystroke draws only its
+   * field; a screen that draws from the texts subscribes with useFormTexts.
+   */
+  form: FormTexts<K>;
   setText: (key: K, text: string) => void;
   errors: FieldErrors<K>;
   result: CalculatorResult<K, E> | null;
@@ -80,7 +86,8 @@ export function useCalculator<K extends string, E extends object = object>(
   def: CalculatorDef<K, E>,
   { extras: chosen, setExtras, onCalculate, onReset }: CalculatorOptions<E> = {},
 ): CalculatorState<K, E> {
-  const [texts, setTexts] = useState<FieldTexts<K>>(() => emptyTexts(def.fields));
+  const form = useState(() => createFormTexts<K>(emptyTexts(def.fields)))[0];
+  const setTexts = form.set;
   const [errors, setErrors] = useState<FieldErrors<K>>({});
   const [result, setResult] = useState<CalculatorResult<K, E> | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -107,11 +114,10 @@ export function useCalculator<K extends string, E extends object = object>(
         setResult(null);
         return;
       }
-      setTexts((current) =>
-        link ? (link(key, text, current) ?? current) : { ...current, [key]: text },
-      );
+      const current = form.get();
+      setTexts(link ? (link(key, text, current) ?? current) : { ...current, [key]: text });
     },
-    [def, link],
+    [def, link, form, setTexts],
   );
 
   const show: RunHandlers<K, E>['onResult'] = (current, extras, values, computed, inTransition) => {
@@ -145,14 +151,14 @@ export function useCalculator<K extends string, E extends object = object>(
 
   const calculate = () => {
     onCalculate?.();
-    run(texts, { ...def.fixedExtras, ...chosen } as E);
+    run(form.get(), { ...def.fixedExtras, ...chosen } as E);
   };
 
   const reset = () => {
     cancel();
     // A clear is one gesture away and wipes what may have taken a while to type: it can be undone.
     const before = {
-      texts,
+      texts: form.get(),
       errors,
       result,
       extras: { ...def.fixedExtras, ...chosen } as E,
@@ -212,7 +218,7 @@ export function useCalculator<K extends string, E extends object = object>(
   );
 
   return useMemo(
-    () => ({ texts, setText, errors, result, refreshing, progress, arrival, ...stable }),
-    [texts, setText, errors, result, refreshing, progress, arrival, stable],
+    () => ({ form, setText, errors, result, refreshing, progress, arrival, ...stable }),
+    [form, setText, errors, result, refreshing, progress, arrival, stable],
   );
 }
