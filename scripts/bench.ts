@@ -1,18 +1,23 @@
-// Figures of one run, each as a ratio: the web build's main script against a blank Expo app, the
-// first screen in Chromium against the language hold, a Monte Carlo run on its screen against a bare
-// loop of the same draws, a what-if table of 625 cells against one Calculate on the same screen,
-// and the store's pages over real SQLite (better-sqlite3) with and without its indexes against the
-// same SQL run directly.
+// Figures of one run, each as a ratio against an anchor measured in the same run: the web build
+// against a blank Expo app built here (scripts/blankApp.ts), the first screen in Chromium against
+// the language hold, a keystroke against a plain <input>, a Monte Carlo run on its screen against a
+// bare loop of the same draws, a what-if table of 625 cells against one Calculate on the same
+// screen, and the store's pages over real SQLite (better-sqlite3) with and without its indexes
+// against the same SQL run directly.
 // Figures only; nothing here passes or fails. Run with `npm run bench` (BENCH_SKIP_BROWSER=1 leaves
-// out the export and the browser; BENCH_RUNS sets the browser's runs, 5 by default).
+// out the exports and the browser; BENCH_RUNS sets the browser's runs, 7 by default).
 import { performance } from 'node:perf_hooks';
 
+import { buildBlankApp } from './blankApp';
 import {
   benchBundle,
   benchFirstScreen,
+  benchHeap,
   benchMonteCarlo,
   benchResultsOpening,
+  benchTyping,
   benchWhatIf,
+  figures,
 } from './benchWeb';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
@@ -301,15 +306,45 @@ function printOpening(rows: Row[]): void {
   console.log(`ratio ${(large.storeMs / small.storeMs).toFixed(2)} (target at most 1.50)`);
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BROWSER) {
-    await benchBundle();
-    await benchFirstScreen(Number(process.env.BENCH_RUNS ?? 5));
-    await benchMonteCarlo(Number(process.env.BENCH_RUNS ?? 5));
-    await benchResultsOpening(Number(process.env.BENCH_RUNS ?? 5));
-    await benchWhatIf(Number(process.env.BENCH_RUNS ?? 5));
+async function benchBrowser(runs: number): Promise<void> {
+  const blank = buildBlankApp();
+  // BENCH_ONLY=typing,heap runs those parts alone, against the export already in dist/.
+  const only = process.env.BENCH_ONLY?.split(',');
+  const part = (name: string) => !only || only.includes(name);
+  try {
+    if (part('bundle')) await benchBundle(blank);
+    if (part('first')) await benchFirstScreen(runs, blank);
+    if (part('heap')) await benchHeap(runs, blank);
+    if (part('typing')) await benchTyping(runs);
+    if (part('montecarlo')) await benchMonteCarlo(runs);
+    if (part('results')) await benchResultsOpening(runs);
+    // Import at 20,000 and 100,000 records against a plain insert of the same rows in the same
+    // worker comes here, in a function of its own.
+    if (part('whatif')) await benchWhatIf(runs);
+  } finally {
+    blank.remove();
   }
-  await benchStore();
+}
+
+/** Each browser figure against its target, met or not. */
+function printFigures(): void {
+  if (figures.length === 0) return;
+  console.log('\nTargets');
+  const width = Math.max(...figures.map((f) => f.name.length));
+  for (const f of figures) {
+    const verdict = f.met === null ? '' : f.met ? 'met' : 'NOT MET';
+    console.log(
+      `${f.name.padEnd(width)}  ${f.value.padStart(6)}  ${f.target.padEnd(7)}  ${verdict}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BROWSER) await benchBrowser(Number(process.env.BENCH_RUNS ?? 7));
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes('store')) {
+    await benchStore();
+  }
+  printFigures();
 }
 
 main().catch((error: unknown) => {

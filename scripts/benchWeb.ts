@@ -1,39 +1,74 @@
-// The web build's figures: the size of its main script, and how soon the first screen is drawn
-// in Chromium (a phone viewport, a fresh context per run, so the cache is cold).
+// The web build's figures, each against an anchor measured in the same run: its scripts against a
+// blank Expo app's (scripts/blankApp.ts), the first screen against the language hold, the page's
+// heap against the blank app's, a keystroke against a plain <input> in the same page, a Monte Carlo
+// run against a bare loop. Chromium, a phone viewport, a fresh context (a cold cache) per load.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
+import type { BlankApp } from './blankApp';
 import { findChromium, launchArgs } from './chromium';
 
-/** The main script of a blank Expo SDK 56 app (one <Text>) with the same versions, in KB. */
-const BLANK_APP_KB = 324;
 /** The language hold (languageHoldMs of src/i18n/LanguageProvider.tsx, which needs React Native). */
 const languageHoldMs = 1000;
-const MAIN_TARGET_KB = 1000;
 const root = path.resolve(__dirname, '..');
-const scripts = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const appDist = path.join(root, 'dist');
+const scripts = path.join(appDist, '_expo', 'static', 'js', 'web');
 const kb = (bytes: number) => bytes / 1000;
+const PHONE = { width: 390, height: 844 };
 
-export async function benchBundle(): Promise<void> {
+/** One figure against its target, for the summary at the end of the run. */
+export interface Figure {
+  name: string;
+  value: string;
+  target: string;
+  met: boolean | null;
+}
+export const figures: Figure[] = [];
+const record = (name: string, ratio: number, limit: number | null, value = ratio.toFixed(2)) =>
+  figures.push({
+    name,
+    value,
+    target: limit === null ? '' : `≤ ${limit}`,
+    met: limit === null ? null : ratio <= limit,
+  });
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
+
+const MAIN_RATIO = 2.5;
+const BEFORE_CARD_RATIO = 3;
+const HEAP_RATIO = 3;
+
+export async function benchBundle(blank: BlankApp): Promise<void> {
   execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   const main = files.find((name) => name.startsWith('index-'));
   if (!main) throw new Error(`No main script in ${scripts}`);
-  console.log('\nWeb build (KB; main script ratio against a blank Expo app of 324 KB)');
+  const blankMain = blank.scripts[0].bytes;
+  console.log(
+    `\nWeb build (KB; the main script against the blank Expo app's, ${bytes(blankMain)}, built in this run)`,
+  );
   for (const name of files.sort()) {
     const code = readFileSync(path.join(scripts, name));
     const line = `${name.replace(/-[0-9a-f]{32}\.js$/, '').padEnd(22)}${kb(code.length).toFixed(0).padStart(6)} raw${kb(gzipSync(code).length).toFixed(0).padStart(6)} gzip`;
+    const ratio = code.length / blankMain;
     console.log(
       name === main
-        ? `${line}  ratio ${(kb(code.length) / BLANK_APP_KB).toFixed(2)} (target at most ${(MAIN_TARGET_KB / BLANK_APP_KB).toFixed(2)}, ${MAIN_TARGET_KB} KB)`
+        ? `${line}  ${bytes(code.length)}, ratio ${ratio.toFixed(2)} (target at most ${MAIN_RATIO}, ${kb(blankMain * MAIN_RATIO).toFixed(0)} KB)`
         : line,
     );
+    if (name === main) record('main JS vs the blank app', ratio, MAIN_RATIO);
   }
 }
 
@@ -54,29 +89,75 @@ const MARKS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+interface Served {
+  browser: Browser;
+  /** The app's address, on E2E_PORT (8765 unless set). */
+  app: string;
+  /** The blank app's, on a free port, when one is given. */
+  blank: string | null;
+}
 
-/** The exported build served on E2E_PORT (8765 unless set), and a headless Chromium. */
-async function servedBrowser(): Promise<{ server: Server; browser: Browser; port: number }> {
+async function listen(port: number, dir?: string): Promise<Server> {
   const { startServer } = (await import('./serve.mjs')) as {
-    startServer: (port: number) => Promise<Server>;
+    startServer: (port: number, dir?: string) => Promise<Server>;
   };
-  const port = Number(process.env.E2E_PORT ?? 8765);
-  const server = await startServer(port);
+  return startServer(port, dir);
+}
+
+/** The exported build (and the blank app's) served, and a headless Chromium, for `measure`. */
+async function served(
+  blank: BlankApp | null,
+  measure: (s: Served) => Promise<void>,
+): Promise<void> {
+  const servers = [await listen(Number(process.env.E2E_PORT ?? 8765))];
+  if (blank) servers.push(await listen(0, blank.dist));
+  const [app, other] = servers.map((s) => `http://localhost:${(s.address() as AddressInfo).port}`);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
     args: launchArgs,
   });
-  return { server, browser, port };
+  try {
+    await measure({ browser, app, blank: blank ? other : null });
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+  }
 }
 
-export async function benchFirstScreen(runs: number): Promise<void> {
-  const { server, browser, port } = await servedBrowser();
+/** A page in a context of its own, its CPU slowed `rate` times (Chrome's throttling) from the start. */
+async function phonePage(
+  browser: Browser,
+  rate: number,
+  options: { hasTouch?: boolean; init?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: options.hasTouch });
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** The bytes of the export's scripts that `requests` fetched up to `until` (ms since 1970). */
+function scriptBytesUntil(requests: Request[], until: number, serviceWorker: boolean): number {
+  let total = 0;
+  for (const request of requests) {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('.js') || url.protocol !== 'http:') continue;
+    if (Boolean(request.serviceWorker()) !== serviceWorker) continue;
+    if (request.timing().startTime > until) continue;
+    try {
+      total += statSync(path.join(appDist, decodeURIComponent(url.pathname))).size;
+    } catch {
+      // not a file of the export
+    }
+  }
+  return total;
+}
+
+export async function benchFirstScreen(runs: number, blank: BlankApp): Promise<void> {
+  const blankJs = blank.scripts.reduce((sum, script) => sum + script.bytes, 0);
   const targets = [
     { name: 'list (/)', url: '/', selector: '[data-testid="calculator-card"]' },
     {
@@ -85,51 +166,241 @@ export async function benchFirstScreen(runs: number): Promise<void> {
       selector: '[data-testid="header-back"]',
     },
   ];
-  try {
+  await served(null, async ({ browser, app }) => {
     console.log(
-      `\nFirst screen in Chromium (median of ${runs} cold loads, ms from navigation start; ratio against the ${languageHoldMs} ms hold)`,
+      `\nFirst screen in Chromium (median of ${runs} cold loads, ms from navigation start; ratio against the ${languageHoldMs} ms hold; JS: the export's scripts the page and its workers fetched before the first screen, against the blank app's whole JS, ${bytes(blankJs)})`,
     );
     for (const target of targets) {
-      const paint: number[] = [];
-      const candles: number[] = [];
-      const card: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.addInitScript(
-          `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}`,
+      for (const rate of [1, 4]) {
+        const paint: number[] = [];
+        const candles: number[] = [];
+        const card: number[] = [];
+        const js: number[] = [];
+        const precached: number[] = [];
+        for (let run = 0; run < runs; run += 1) {
+          const { context, page } = await phonePage(browser, rate, {
+            init: `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}`,
+          });
+          const requests: Request[] = [];
+          context.on('request', (request) => requests.push(request));
+          await page.goto(`${app}${target.url}`);
+          await page.locator(target.selector).first().waitFor({ timeout: 20000 });
+          const marks = (await page.evaluate(() => {
+            const w = window as unknown as { __marks: object };
+            const fp = performance.getEntriesByName('first-paint')[0]?.startTime;
+            return { ...w.__marks, fp, origin: performance.timeOrigin };
+          })) as { candlesFrame?: number; card?: number; fp?: number; origin: number };
+          // Every request that started by then has its timing once it is answered.
+          await Promise.all(requests.map((request) => request.response().catch(() => null)));
+          const cardAt = marks.origin + (marks.card ?? NaN);
+          js.push(scriptBytesUntil(requests, cardAt, false));
+          precached.push(scriptBytesUntil(requests, cardAt, true));
+          paint.push(marks.fp ?? NaN);
+          candles.push(Math.max(marks.candlesFrame ?? NaN, marks.fp ?? NaN));
+          card.push(marks.card ?? NaN);
+          await context.close();
+        }
+        const first = median(card);
+        const ratio = first / languageHoldMs;
+        const before = median(js);
+        // The hold's targets: 1.05 at normal speed, 1.20 with the CPU slowed.
+        const limit = rate === 1 ? 1.05 : 1.2;
+        console.log(
+          `${target.name}, CPU ×${rate}: candles drawn ${median(candles).toFixed(0)} ms (target at most 200), first paint ${median(paint).toFixed(0)} ms, first screen ${first.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target at most ${limit}); JS before it ${bytes(before)}, ratio ${(before / blankJs).toFixed(2)} (target at most ${BEFORE_CARD_RATIO}); the service worker's precache meanwhile ${bytes(median(precached))}`,
         );
-        const page = await context.newPage();
-        await page.goto(`http://localhost:${port}${target.url}`);
-        await page.locator(target.selector).first().waitFor({ timeout: 20000 });
-        const marks = (await page.evaluate(() => {
-          const w = window as unknown as { __marks: object };
-          const fp = performance.getEntriesByName('first-paint')[0]?.startTime;
-          return { ...w.__marks, fp };
-        })) as { candlesFrame?: number; card?: number; fp?: number };
-        paint.push(marks.fp ?? NaN);
-        candles.push(Math.max(marks.candlesFrame ?? NaN, marks.fp ?? NaN));
-        card.push(marks.card ?? NaN);
-        await context.close();
+        record(`first screen, ${target.name}, CPU ×${rate}, vs the hold`, ratio, limit);
+        if (rate === 1) {
+          record(
+            `JS before the first screen, ${target.name}, vs the blank's JS`,
+            before / blankJs,
+            BEFORE_CARD_RATIO,
+          );
+        }
       }
-      const first = median(card);
-      console.log(
-        `${target.name}: candles drawn ${median(candles).toFixed(0)} ms (target at most 200), first paint ${median(paint).toFixed(0)} ms, first screen ${first.toFixed(0)} ms, ratio ${(first / languageHoldMs).toFixed(2)} (target at most 1.25)`,
-      );
+    }
+  });
+}
+
+interface Heaps {
+  page: number;
+  /** The dedicated workers', by their script. */
+  workers: { url: string; bytes: number }[];
+  serviceWorker: number;
+}
+
+/**
+ * The JS heap in use after garbage collection, of the page and of each of its workers: the
+ * workers through the browser's own session (a page's session does not reach them).
+ */
+async function heapsAfterGc(browser: Browser, cdp: CDPSession, origin: string): Promise<Heaps> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const page = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const session = await browser.newBrowserCDPSession();
+  const heaps: Heaps = { page, workers: [], serviceWorker: 0 };
+  try {
+    const answers = new Map<number, (message: { result?: { usedSize: number } }) => void>();
+    session.on('Target.receivedMessageFromTarget', (event) => {
+      const message = JSON.parse(event.message) as { id: number; result?: { usedSize: number } };
+      answers.get(message.id)?.(message);
+    });
+    let id = 0;
+    const { targetInfos } = await session.send('Target.getTargets');
+    for (const target of targetInfos) {
+      if (target.type !== 'worker' && target.type !== 'service_worker') continue;
+      if (!target.url.startsWith(origin) && !target.url.startsWith(`blob:${origin}`)) continue;
+      const { sessionId } = await session.send('Target.attachToTarget', {
+        targetId: target.targetId,
+        flatten: false,
+      });
+      const call = (method: string) =>
+        new Promise<{ result?: { usedSize: number } }>((resolve) => {
+          id += 1;
+          answers.set(id, resolve);
+          void session.send('Target.sendMessageToTarget', {
+            sessionId,
+            message: JSON.stringify({ id, method }),
+          });
+        });
+      await call('HeapProfiler.collectGarbage');
+      const used = (await call('Runtime.getHeapUsage')).result?.usedSize ?? NaN;
+      if (target.type === 'service_worker') heaps.serviceWorker += used;
+      else heaps.workers.push({ url: target.url, bytes: used });
+      await session.send('Target.detachFromTarget', { sessionId });
     }
   } finally {
-    await browser.close();
-    server.close();
+    await session.detach();
   }
+  return heaps;
+}
+
+const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+
+/** The page's JS heap at the list, after garbage collection, against the blank app's. */
+export async function benchHeap(runs: number, blank: BlankApp): Promise<void> {
+  await served(blank, async ({ browser, app, blank: blankUrl }) => {
+    // A moment after the first screen, for what starts when the page is first idle.
+    const settle = 2000;
+    console.log(
+      `\nJS heap after garbage collection, ${settle} ms after the first screen (median of ${runs} cold loads; the page against the blank app's, target at most ${HEAP_RATIO})`,
+    );
+    const pageHeap: number[] = [];
+    const workerHeap: number[] = [];
+    const workerCount: number[] = [];
+    const swHeap: number[] = [];
+    const blankHeap: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      for (const which of ['app', 'blank'] as const) {
+        const { context, page, cdp } = await phonePage(browser, 1);
+        await page.goto(which === 'app' ? `${app}/` : `${blankUrl}/`);
+        await page
+          .locator(which === 'app' ? '[data-testid="calculator-card"]' : '[data-testid="blank"]')
+          .first()
+          .waitFor({ timeout: 20000 });
+        await page.waitForTimeout(settle);
+        const heaps = await heapsAfterGc(browser, cdp, which === 'app' ? app : (blankUrl ?? ''));
+        if (which === 'app') {
+          pageHeap.push(heaps.page);
+          workerHeap.push(heaps.workers.reduce((sum, w) => sum + w.bytes, 0));
+          workerCount.push(heaps.workers.length);
+          swHeap.push(heaps.serviceWorker);
+        } else blankHeap.push(heaps.page);
+        await context.close();
+      }
+    }
+    const ratio = median(pageHeap) / median(blankHeap);
+    console.log(
+      `page ${mb(median(pageHeap))}, blank app ${mb(median(blankHeap))}, ratio ${ratio.toFixed(2)}; beside them the page's workers ${mb(median(workerHeap))} (${median(workerCount)} of them) and the service worker ${mb(median(swHeap))}`,
+    );
+    record('JS heap of the page at the list vs the blank app', ratio, HEAP_RATIO);
+  });
+}
+
+// In the page: for each keystroke, the time from its keydown (the browser's own time of the input)
+// to just after the frame that paints the typed text: a frame is asked for in the keydown, React
+// draws the field in the input event before it, and a message posted in the frame lands after
+// its paint.
+const KEY_TIMER = `
+  window.__keys = [];
+  addEventListener('keydown', (event) => {
+    // The typed digits only: clearing a field between runs presses keys of its own.
+    if (!/^[0-9]$/.test(event.key)) return;
+    const start = event.timeStamp;
+    const field = event.target;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        window.__keys.push({ ms: performance.now() - start, value: field.value });
+      channel.port2.postMessage(null);
+    });
+  }, true);
+`;
+const PLAIN_INPUT = `document.body.insertAdjacentHTML('beforeend',
+  '<input id="bench-plain" inputmode="decimal" style="position:fixed;left:8px;bottom:8px;width:160px;height:40px;font-size:18px;z-index:9999">')`;
+const TYPING_RATIO = 1.5;
+
+/**
+ * A keystroke in a calculator field, from the key to the painted text, against the same key in a
+ * plain <input> added to the same page; typed through the browser's own input (CDP key events).
+ */
+export async function benchTyping(runs: number): Promise<void> {
+  const keys = 5;
+  await served(null, async ({ browser, app }) => {
+    console.log(
+      `\nTyping on Position Size, from a keystroke to its painted text, against a plain <input> in the same page (median of ${runs} runs of ${keys} keys; target at most ${TYPING_RATIO} at CPU ×4)`,
+    );
+    for (const rate of [1, 4]) {
+      const { context, page, cdp } = await phonePage(browser, 1, { init: KEY_TIMER });
+      await page.goto(`${app}/PositionSizeCalculator?balance=10000&riskPercent=1&stopLoss=50`);
+      await page.getByTestId('result-box').waitFor({ timeout: 20000 });
+      await page.evaluate(PLAIN_INPUT);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const typed = async (selector: string) => {
+        await page.locator(selector).fill('');
+        await page.locator(selector).focus();
+        const times: number[] = [];
+        for (let key = 0; key < keys; key += 1) {
+          const before = (await page.evaluate('window.__keys.length')) as number;
+          await page.keyboard.press(String((key % 9) + 1));
+          await page.waitForFunction(
+            (count) => (window as unknown as { __keys: unknown[] }).__keys.length > count,
+            before,
+          );
+          const { ms, value } = (await page.evaluate(`window.__keys[${before}]`)) as {
+            ms: number;
+            value: string;
+          };
+          if (value.length !== key + 1)
+            throw new Error(`${selector} reads "${value}" after ${key + 1} keys`);
+          times.push(ms);
+        }
+        return median(times);
+      };
+      const field: number[] = [];
+      const plain: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        field.push(await typed('[data-testid="stopLoss"]'));
+        plain.push(await typed('#bench-plain'));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const ratio = median(field) / median(plain);
+      console.log(
+        `CPU ×${rate}: field ${median(field).toFixed(1)} ms, plain <input> ${median(plain).toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+      );
+      if (rate === 4) record('keystroke to paint vs a plain <input>, CPU ×4', ratio, TYPING_RATIO);
+      await context.close();
+    }
+  });
 }
 
 const MC_PATHS = 100_000;
 const MC_YEARS = 100;
 
-// In the page: presses Calculate on the Monte Carlo screen and resolves, once the worst-case row
-// and the chart show the new run, with the time taken; and, once the address holds the new inputs
-// too and one more frame has been drawn, with the longest stretch the page did not draw (gaps
-// between animation frames) and the longest task of 50 ms or more, as the browser reports them.
-const APP_RUN = `() => new Promise((resolve) => {
+// In the page: waits for the next touch and resolves, once the worst-case row and the chart show
+// the new run, with the time from that touch (the browser's own time of the input); and, once the
+// address holds the new inputs too and one more frame has been drawn, with the longest stretch
+// the page did not draw (gaps between animation frames) and the longest task of 50 ms or more, as
+// the browser reports them. Kept in window.__run, so the tap itself comes from outside the page.
+const APP_RUN = `() => { window.__run = new Promise((resolve) => {
   const row = () => document.querySelector('[data-testid="result-value"]');
   const chart = () => document.querySelector('[data-testid="result-chart"]');
   const rowBefore = row() ? row().textContent : null;
@@ -140,6 +411,7 @@ const APP_RUN = `() => new Promise((resolve) => {
   let longest = 0;
   let framing = true;
   let ms = null;
+  let start = null;
   const frame = () => {
     const now = performance.now();
     gap = Math.max(gap, now - last);
@@ -151,11 +423,9 @@ const APP_RUN = `() => new Promise((resolve) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
   });
   tasks.observe({ type: 'longtask' });
-  const button = [...document.querySelectorAll('[role="button"]')].find(
-    (node) => node.textContent === 'CALCULATE',
-  );
-  const start = performance.now();
+  addEventListener('touchstart', (event) => (start = event.timeStamp), { capture: true, once: true });
   const check = () => {
+    if (start === null) return;
     if (ms === null) {
       if (!row() || row().textContent === rowBefore) return;
       if (!chart() || chart().getAttribute('aria-label') === chartBefore) return;
@@ -174,8 +444,16 @@ const APP_RUN = `() => new Promise((resolve) => {
   watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   // The address changes without touching the document.
   const poll = setInterval(check, 5);
-  button.click();
-})`;
+}); }`;
+
+/** A tap on the button named `name`, through the browser's touch input (CDP touch events). */
+async function tap(page: Page, name: string): Promise<void> {
+  const button = page.locator('[role="button"]', { hasText: new RegExp(`^${name}$`, 'i') }).first();
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`No button ${name} to tap`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 // The same draws and arithmetic with nothing around them: the floor the app's run is held to.
 const BARE_LOOP = `() => {
@@ -194,6 +472,20 @@ const BARE_LOOP = `() => {
   return { ms: performance.now() - start, check: finals[paths - 1] };
 }`;
 
+// In the page: resolves with the time from the next touch until the running calculation's bar
+// has gone.
+const CANCEL_RUN = `() => { window.__cancel = new Promise((resolve) => {
+  let start = null;
+  addEventListener('touchstart', (event) => (start = event.timeStamp), { capture: true, once: true });
+  const check = () => {
+    if (start === null || document.querySelector('[role="progressbar"]')) return;
+    watch.disconnect();
+    resolve(performance.now() - start);
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document.body, { subtree: true, childList: true });
+}); }`;
+
 interface RunFigures {
   ms: number;
   gap: number;
@@ -201,49 +493,60 @@ interface RunFigures {
 }
 
 export async function benchMonteCarlo(runs: number): Promise<void> {
-  const { server, browser, port } = await servedBrowser();
-  try {
+  await served(null, async ({ browser, app }) => {
     console.log(
-      `\nMonte Carlo, ${MC_PATHS.toLocaleString('en-US')} × ${MC_YEARS} years (10⁷ draws) through the screen against a bare loop of the same draws in the same page (median of ${runs}; ratio target at most 1.50, longest blocked target at most 50 ms)`,
+      `\nMonte Carlo, ${MC_PATHS.toLocaleString('en-US')} × ${MC_YEARS} years (10⁷ draws) through the screen, timed from a tap on Calculate, against a bare loop of the same draws in the same page (median of ${runs}; ratio target at most 1.50, longest frame gap at most 50 ms; Cancel, from its tap to the bar gone, at most 100 ms)`,
     );
     for (const rate of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://localhost:${port}/MonteCarloCalculator`);
+      const { context, page, cdp } = await phonePage(browser, 1, { hasTouch: true });
+      await page.goto(`${app}/MonteCarloCalculator`);
       await page.getByTestId('simulations').waitFor({ timeout: 20000 });
       const fields = { expectedReturn: '8', volatility: '15', years: String(MC_YEARS) };
       for (const [key, text] of Object.entries(fields)) await page.getByTestId(key).fill(text);
       await page.getByTestId('simulations').fill(String(MC_PATHS));
-      const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const app: RunFigures[] = [];
+      const runFigures: RunFigures[] = [];
       const bare: number[] = [];
       for (let run = 0; run < runs; run += 1) {
         // A new investment each time, so each run shows a new worst case.
         await page.getByTestId('initialInvestment').fill(String(10000 + run));
-        app.push((await page.evaluate(`(${APP_RUN})()`)) as RunFigures);
+        await page.evaluate(`(${APP_RUN})()`);
+        await tap(page, 'CALCULATE');
+        runFigures.push((await page.evaluate('window.__run')) as RunFigures);
         bare.push(((await page.evaluate(`(${BARE_LOOP})()`)) as { ms: number }).ms);
+      }
+      // A run long enough to be stopped: a million paths.
+      const cancels: number[] = [];
+      await page.getByTestId('simulations').fill('1000000');
+      for (let run = 0; run < runs; run += 1) {
+        await page.getByTestId('initialInvestment').fill(String(20000 + run));
+        await tap(page, 'CALCULATE');
+        await page.getByRole('progressbar').waitFor({ timeout: 20000 });
+        await page.evaluate(`(${CANCEL_RUN})()`);
+        await tap(page, 'Cancel');
+        cancels.push((await page.evaluate('window.__cancel')) as number);
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (rate === 1) {
         const cores = (await page.evaluate('navigator.hardwareConcurrency')) as number;
         console.log(`The browser reports ${cores} cores: the screen draws on up to four workers.`);
       }
-      const appMs = median(app.map((r) => r.ms));
+      const appMs = median(runFigures.map((r) => r.ms));
       const bareMs = median(bare);
-      const gap = Math.max(...app.map((r) => r.gap));
-      const longest = Math.max(...app.map((r) => r.longest));
+      const gap = Math.max(...runFigures.map((r) => r.gap));
+      const longest = Math.max(...runFigures.map((r) => r.longest));
+      const cancel = median(cancels);
       // The emulation slows the page's own thread, not the workers the screen runs in.
       const note = rate > 1 ? ' (the workers are not slowed)' : '';
       console.log(
-        `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}${note}; longest frame gap ${gap.toFixed(0)} ms (first run ${app[0].gap.toFixed(0)}), longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+        `CPU ×${rate}: screen ${appMs.toFixed(0)} ms, bare loop ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}${note}; longest frame gap ${gap.toFixed(0)} ms (first run ${runFigures[0].gap.toFixed(0)}), longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}; Cancel ${cancel.toFixed(0)} ms (longest ${Math.max(...cancels).toFixed(0)})`,
       );
+      if (rate === 1) record('Monte Carlo 10⁷ draws vs a bare loop', appMs / bareMs, 1.5);
+      record(`Monte Carlo longest frame gap, CPU ×${rate} (ms)`, gap, 50, gap.toFixed(0));
+      record(`Cancel, tap to the bar gone, CPU ×${rate} (ms)`, cancel, 100, cancel.toFixed(0));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 /** An export file of `count` Position Size records, a minute apart. */
@@ -278,18 +581,18 @@ const OPEN_RESULTS = `() => new Promise((resolve) => {
   tab.click();
 })`;
 
-/** Opening the Results tab after a reload, at 20 and at 20,000 saved records, in Chromium. */
+/** Opening the Results tab after a reload, at 20, 20,000 and 100,000 saved records, in Chromium. */
 export async function benchResultsOpening(runs: number): Promise<void> {
-  const { server, browser, port } = await servedBrowser();
-  try {
+  const counts = [20, 20_000, 100_000];
+  await served(null, async ({ browser, app }) => {
     console.log(
       `\nOpening Results in Chromium (median of ${runs} page loads, ms from pressing the tab to the first record; ratio against 20 records, target at most 1.50)`,
     );
     const times: number[] = [];
-    for (const count of [20, 20_000]) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    for (const count of counts) {
+      const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
-      await page.goto(`http://localhost:${port}/results`);
+      await page.goto(`${app}/results`);
       await page.getByText('No results found.', { exact: true }).waitFor({ timeout: 20000 });
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
@@ -304,32 +607,32 @@ export async function benchResultsOpening(runs: number): Promise<void> {
         .getByText(`Imported ${count.toLocaleString('en-US')}, skipped 0`)
         .or(page.getByText(`Imported ${count}, skipped 0`))
         .first()
-        .waitFor({ timeout: 120000 });
+        .waitFor({ timeout: 300_000 });
       const opened: number[] = [];
       const indicated: number[] = [];
       for (let run = 0; run < runs; run += 1) {
-        await page.goto(`http://localhost:${port}/`);
+        await page.goto(`${app}/`);
         await page.locator('[data-testid="calculator-card"]').first().waitFor({ timeout: 20000 });
         // The Results script comes while idle after the list: opened, not fetched, is measured.
         await page.waitForTimeout(1000);
-        const { record, indicator } = (await page.evaluate(`(${OPEN_RESULTS})()`)) as {
+        const { record: first, indicator } = (await page.evaluate(`(${OPEN_RESULTS})()`)) as {
           record: number;
           indicator: number;
         };
-        opened.push(record);
+        opened.push(first);
         indicated.push(indicator);
       }
       times.push(median(opened));
+      const ratio = median(opened) / times[0];
       console.log(
-        `${count.toLocaleString('en-US').padStart(7)} records  ${median(opened).toFixed(0)} ms (the page indicator, after the count: ${median(indicated).toFixed(0)} ms)`,
+        `${count.toLocaleString('en-US').padStart(7)} records  ${median(opened).toFixed(0)} ms (the page indicator, after the count: ${median(indicated).toFixed(0)} ms)${count === counts[0] ? '' : `, ratio ${ratio.toFixed(2)}`}`,
       );
+      if (count !== counts[0]) {
+        record(`opening Results at ${count.toLocaleString('en-US')} vs 20 records`, ratio, 1.5);
+      }
       await context.close();
     }
-    console.log(`ratio ${(times[1] / times[0]).toFixed(2)} (target at most 1.50)`);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 // In the page: types `text` into the field `testID`, as React reads a keystroke.
@@ -371,15 +674,14 @@ const WI_TABLE =
  * the balance field and Calculate, to its result's frame) in the same page.
  */
 export async function benchWhatIf(runs: number): Promise<void> {
-  const { server, browser, port } = await servedBrowser();
-  try {
+  await served(null, async ({ browser, app }) => {
     console.log(
       `\nWhat if, 25 × 25 Position Size cells in Chromium, from the keystroke to the drawn table, against one Calculate on the same screen (median of ${runs}; target at most 100 ms at CPU ×1)`,
     );
     for (const rate of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
-      await page.goto(`http://localhost:${port}${WI_FORM}`);
+      await page.goto(`${app}${WI_FORM}`);
       await page.getByTestId('result-box').waitFor({ timeout: 20000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -393,7 +695,7 @@ export async function benchWhatIf(runs: number): Promise<void> {
         calculate.push((await page.evaluate(`(${timed(pressCalculate, done)})()`)) as number);
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.goto(`http://localhost:${port}${WI_TABLE}`);
+      await page.goto(`${app}${WI_TABLE}`);
       await page.getByTestId('what-if-table').waitFor({ timeout: 20000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const table: number[] = [];
@@ -411,10 +713,9 @@ export async function benchWhatIf(runs: number): Promise<void> {
       console.log(
         `CPU ×${rate}: table ${tableMs.toFixed(0)} ms, one Calculate ${calculateMs.toFixed(0)} ms, ratio ${(tableMs / calculateMs).toFixed(2)}`,
       );
+      if (rate === 1)
+        record('what-if table of 625 cells, CPU ×1 (ms)', tableMs, 100, tableMs.toFixed(0));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }

@@ -1,7 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { InputModeOptions, KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type {
+  InputModeOptions,
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  TextStyle,
+} from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
@@ -80,17 +85,55 @@ export function Input({
     [focus, focused, resting, colors.fieldFocus],
   );
 
+  // A keystroke changes the text alone: the label, the message and the styles stay the same
+  // elements and objects, so React and the browser leave them as they are.
+  const wrapStyle = useMemo(() => [styles.wrap, !messageLine && styles.bare], [messageLine]);
+  const boxStyle = useMemo(
+    () => [styles.box, unit !== undefined && styles.withUnit, BOX_FADE, { borderColor }],
+    [unit, borderColor],
+  );
+  const fieldStyle = useMemo(
+    () => [styles.field, unit !== undefined && styles.fieldBeforeUnit, { color: colors.text }],
+    [unit, colors.text],
+  );
+  const labelLine = useMemo(
+    () => (label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null),
+    [label, colors.text],
+  );
+  const unitText = useMemo(
+    () =>
+      unit !== undefined ? (
+        <Text
+          testID={testID ? `${testID}-unit` : undefined}
+          style={[styles.unit, { color: colors.mutedText }]}
+        >
+          {unit}
+        </Text>
+      ) : null,
+    [unit, testID, colors.mutedText],
+  );
+  // Of fixed height and drawn even when empty, so messages never move the layout.
+  const messageText = useMemo(
+    () =>
+      messageLine ? (
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { color: errorColor }]}
+          numberOfLines={1}
+        >
+          {error ?? ''}
+        </Text>
+      ) : null,
+    [messageLine, testID, errorColor, error],
+  );
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+
   return (
-    <View style={[styles.wrap, !messageLine && styles.bare]}>
-      {label ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
-      <Animated.View
-        style={[
-          styles.box,
-          unit !== undefined && styles.withUnit,
-          borderColorFade(FOCUS_FADE_MS),
-          { borderColor },
-        ]}
-      >
+    <View style={wrapStyle}>
+      {labelLine}
+      <Box style={boxStyle}>
         <TextInput
           testID={testID}
           accessibilityLabel={label || placeholder}
@@ -102,38 +145,17 @@ export function Input({
           inputMode={inputMode}
           editable={editable}
           autoCapitalize={autoCapitalize}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           ref={ref}
           onSubmitEditing={submit}
           returnKeyType={returnKeyType ?? (submit ? 'go' : undefined)}
           {...submitBehavior(returnKeyType)}
-          style={[
-            styles.field,
-            unit !== undefined && styles.fieldBeforeUnit,
-            { color: colors.text },
-          ]}
+          style={fieldStyle}
         />
-        {unit !== undefined ? (
-          <Text
-            testID={testID ? `${testID}-unit` : undefined}
-            style={[styles.unit, { color: colors.mutedText }]}
-          >
-            {unit}
-          </Text>
-        ) : null}
-      </Animated.View>
-      {/* Of fixed height and drawn even when empty, so messages never move the layout. */}
-      {messageLine ? (
-        <Text
-          testID={testID ? `${testID}-error` : undefined}
-          accessibilityLiveRegion="polite"
-          style={[styles.error, { color: errorColor }]}
-          numberOfLines={1}
-        >
-          {error ?? ''}
-        </Text>
-      ) : null}
+        {unitText}
+      </Box>
+      {messageText}
     </View>
   );
 }
@@ -142,6 +164,13 @@ const FOCUS_FADE_MS = 200;
 // A browser fades the border itself (a CSS transition): there an Animated colour draws the field
 // again through React on every frame of the fade, on the same thread as a Calculate pressed then.
 const ANIMATES_FOCUS = Platform.OS !== 'web';
+// Without an animated colour the box needs no Animated.View, which makes and attaches a node of
+// its own for every new style, on each keystroke.
+const Box = (ANIMATES_FOCUS ? Animated.View : View) as typeof Animated.View;
+const BOX_FADE = borderColorFade(FOCUS_FADE_MS);
+// The field's size never follows its text, so the browser may lay out a keystroke inside the
+// field alone rather than along the whole screen above it.
+const CONTAINED: TextStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as TextStyle) : {};
 
 // In a browser Enter calculates and the field keeps the focus, for another try; on a device the
 // keyboard stays up while the return key moves on to the next field, and goes after the last.
@@ -159,6 +188,6 @@ const styles = StyleSheet.create({
   fieldBeforeUnit: { flex: 1, minWidth: 0 },
   unit: { ...typeScale.title, paddingRight: 12 },
   // The animated border shows the focus; the browser's own outline would hide it.
-  field: { ...typeScale.title, height: 44, paddingHorizontal: 12, ...noFocusOutline },
+  field: { ...typeScale.title, height: 44, paddingHorizontal: 12, ...noFocusOutline, ...CONTAINED },
   error: { ...typeScale.caption, height: 18, marginTop: 4 },
 });
