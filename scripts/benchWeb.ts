@@ -337,13 +337,15 @@ const KEY_TIMER = `
 const PLAIN_INPUT = `document.body.insertAdjacentHTML('beforeend',
   '<input id="bench-plain" inputmode="decimal" style="position:fixed;left:8px;bottom:8px;width:160px;height:40px;font-size:18px;z-index:9999">')`;
 const TYPING_RATIO = 1.5;
+const FIELD = '[data-testid="stopLoss"]';
+const PLAIN = '#bench-plain';
 
 /**
  * A keystroke in a calculator field, from the key to the painted text, against the same key in a
  * plain <input> added to the same page; typed through the browser's own input (CDP key events).
  */
 export async function benchTyping(runs: number): Promise<void> {
-  const keys = 5;
+  const keys = 9;
   await served(null, async ({ browser, app }) => {
     console.log(
       `\nTyping on Position Size, from a keystroke to its painted text, against a plain <input> in the same page (median of ${runs} runs of ${keys} keys; target at most ${TYPING_RATIO} at CPU ×4)`,
@@ -354,32 +356,36 @@ export async function benchTyping(runs: number): Promise<void> {
       await page.getByTestId('result-box').waitFor({ timeout: 20000 });
       await page.evaluate(PLAIN_INPUT);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const typed = async (selector: string) => {
-        await page.locator(selector).fill('');
+      // One key into `selector`, focused a moment before, and the time until its text is painted.
+      const typed = async (selector: string, text: string) => {
         await page.locator(selector).focus();
-        const times: number[] = [];
-        for (let key = 0; key < keys; key += 1) {
-          const before = (await page.evaluate('window.__keys.length')) as number;
-          await page.keyboard.press(String((key % 9) + 1));
-          await page.waitForFunction(
-            (count) => (window as unknown as { __keys: unknown[] }).__keys.length > count,
-            before,
-          );
-          const { ms, value } = (await page.evaluate(`window.__keys[${before}]`)) as {
-            ms: number;
-            value: string;
-          };
-          if (value.length !== key + 1)
-            throw new Error(`${selector} reads "${value}" after ${key + 1} keys`);
-          times.push(ms);
-        }
-        return median(times);
+        await page.waitForTimeout(50);
+        const before = (await page.evaluate('window.__keys.length')) as number;
+        await page.keyboard.press(text.slice(-1));
+        await page.waitForFunction(
+          (count) => (window as unknown as { __keys: unknown[] }).__keys.length > count,
+          before,
+        );
+        const { ms, value } = (await page.evaluate(`window.__keys[${before}]`)) as {
+          ms: number;
+          value: string;
+        };
+        if (value !== text) throw new Error(`${selector} reads "${value}" instead of "${text}"`);
+        return ms;
       };
       const field: number[] = [];
       const plain: number[] = [];
       for (let run = 0; run < runs; run += 1) {
-        field.push(await typed('[data-testid="stopLoss"]'));
-        plain.push(await typed('#bench-plain'));
+        const times = { field: [] as number[], plain: [] as number[] };
+        for (const selector of [FIELD, PLAIN]) await page.locator(selector).fill('');
+        // Key for key in turn, so the machine's load weighs on both alike.
+        for (let key = 1; key <= keys; key += 1) {
+          const text = '123456789'.slice(0, key);
+          times.field.push(await typed(FIELD, text));
+          times.plain.push(await typed(PLAIN, text));
+        }
+        field.push(median(times.field));
+        plain.push(median(times.plain));
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const ratio = median(field) / median(plain);
@@ -447,10 +453,10 @@ const APP_RUN = `() => { window.__run = new Promise((resolve) => {
 }); }`;
 
 /** A tap on the button named `name`, through the browser's touch input (CDP touch events). */
-async function tap(page: Page, name: string): Promise<void> {
+async function tap(page: Page, name: string, timeout = 20000): Promise<void> {
   const button = page.locator('[role="button"]', { hasText: new RegExp(`^${name}$`, 'i') }).first();
-  await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
+  await button.scrollIntoViewIfNeeded({ timeout });
+  const box = await button.boundingBox({ timeout });
   if (!box) throw new Error(`No button ${name} to tap`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -518,13 +524,18 @@ export async function benchMonteCarlo(runs: number): Promise<void> {
       // A run long enough to be stopped: a million paths.
       const cancels: number[] = [];
       await page.getByTestId('simulations').fill('1000000');
-      for (let run = 0; run < runs; run += 1) {
-        await page.getByTestId('initialInvestment').fill(String(20000 + run));
+      for (let attempt = 0; cancels.length < runs && attempt < 3 * runs; attempt += 1) {
+        await page.getByTestId('initialInvestment').fill(String(20000 + attempt));
         await tap(page, 'CALCULATE');
         await page.getByRole('progressbar').waitFor({ timeout: 20000 });
         await page.evaluate(`(${CANCEL_RUN})()`);
-        await tap(page, 'Cancel');
-        cancels.push((await page.evaluate('window.__cancel')) as number);
+        // A run may end before its Cancel is reached: it counts for nothing, and another starts.
+        const tapped = await tap(page, 'Cancel', 500).then(
+          () => true,
+          () => false,
+        );
+        if (tapped) cancels.push((await page.evaluate('window.__cancel')) as number);
+        await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 60000 });
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (rate === 1) {
