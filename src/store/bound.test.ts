@@ -7,6 +7,7 @@ import {
   countCalculations,
   getCalculationPage,
   importCalculations,
+  IMPORT_SLICE_SIZE,
   ImportUnconfirmedError,
   initDatabase,
   saveCalculation,
@@ -145,11 +146,10 @@ describe('every store call ends within the bound', () => {
     await expect(reading).rejects.toBeInstanceOf(StorageTimeoutError);
   });
 
-  it('tells an import’s progress as its statements run', async () => {
+  it('tells an import’s progress, in records, as its statements run', async () => {
     const seen: number[] = [];
-    await importCalculations([record(1), record(2), record(3)], {
-      onProgress: (done) => seen.push(done),
-    });
-    expect(seen).toEqual([1, 2, 3]);
+    const records = Array.from({ length: IMPORT_SLICE_SIZE * 2 + 3 }, (_, i) => record(i));
+    await importCalculations(records, { onProgress: (done) => seen.push(done) });
+    expect(seen).toEqual([IMPORT_SLICE_SIZE, IMPORT_SLICE_SIZE * 2, records.length]);
   });
 });

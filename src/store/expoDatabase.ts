@@ -1,4 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import type { SQLiteStatement } from 'expo-sqlite';
 
 import { WithdrawnError } from '@/store/sql';
 import type { CallOptions, DatabaseOpener, RunResult, SqlDatabase } from '@/store/sql';
@@ -40,11 +41,25 @@ export const openExpoDatabase: DatabaseOpener = async (name) => {
     getFirstAsync: (sql, params, options) => inTurn(options, () => db.getFirstAsync(sql, params)),
     batchAsync: (statements, options) =>
       inTurn(options, async () => {
+        // Each distinct statement is prepared once for the whole batch: an import sends the same
+        // one for every slice of its file.
+        const prepared = new Map<string, SQLiteStatement>();
+        const statementOf = async (sql: string) => {
+          let statement = prepared.get(sql);
+          if (!statement) {
+            statement = await db.prepareAsync(sql);
+            prepared.set(sql, statement);
+          }
+          return statement;
+        };
         await db.execAsync('BEGIN IMMEDIATE');
         try {
           const results: RunResult[] = [];
           for (const { sql, params } of statements) {
-            results.push(await runAsync(sql, params));
+            const { lastInsertRowId, changes } = await (
+              await statementOf(sql)
+            ).executeAsync(params);
+            results.push({ lastInsertRowId, changes });
             options?.onProgress?.(results.length);
             working();
           }
@@ -54,6 +69,10 @@ export const openExpoDatabase: DatabaseOpener = async (name) => {
           // A statement that failed may already have ended the transaction (ON CONFLICT ROLLBACK).
           if (await db.isInTransactionAsync()) await db.execAsync('ROLLBACK');
           throw error;
+        } finally {
+          for (const statement of prepared.values()) {
+            await statement.finalizeAsync().catch(() => undefined);
+          }
         }
       }),
     onActivity: (listener) => {

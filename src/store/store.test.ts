@@ -8,6 +8,7 @@ import {
   getCalculations,
   getDatabase,
   importCalculations,
+  IMPORT_SLICE_SIZE,
   initDatabase,
   restoreCalculation,
   saveCalculation,
@@ -332,6 +333,79 @@ describe('importCalculations', () => {
     };
     await importCalculations([tricky]);
     expect(columns()).toEqual([tricky]);
+  });
+
+  // The file is written in slices of IMPORT_SLICE_SIZE records, one statement each: a copy's
+  // place against the slices' edges must not change what counts as a duplicate.
+  const SLICE = IMPORT_SLICE_SIZE;
+  const minute = (i: number) => new Date(Date.UTC(2020, 0, 1) + i * 60000).toISOString();
+  // Newest first, as an export writes them.
+  const file = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      ...record(minute(count - i)),
+      title: `Record ${i}`,
+    }));
+
+  it.each([
+    ['next to it in one slice', 1, 2],
+    ['as the first of the next slice', SLICE - 1, SLICE],
+    ['two slices further on', 0, 2 * SLICE + 1],
+    ['in the last, short slice', 2 * SLICE, 2 * SLICE + 4],
+  ])('skips a copy met %s, keeping the first', async (_where, original, copy) => {
+    const records = file(2 * SLICE + 5);
+    records[copy] = { ...records[original], title: 'The copy' };
+    const outcome = await importCalculations(records);
+    expect(outcome).toEqual({ imported: records.length - 1, skipped: 1 });
+    const titles = (
+      db.raw.prepare('SELECT title FROM calculations ORDER BY id').all() as {
+        title: string;
+      }[]
+    ).map((row) => row.title);
+    // Every other record in the file's order; the copy nowhere.
+    expect(titles).toEqual(records.filter((_, i) => i !== copy).map((r) => r.title));
+  });
+
+  it('skips the stored records wherever they fall, and a second run skips them all', async () => {
+    const records = file(2 * SLICE + 5);
+    const present = [0, SLICE - 1, SLICE, 2 * SLICE + 4];
+    await importCalculations(present.map((i) => records[i]));
+    await expect(importCalculations(records)).resolves.toEqual({
+      imported: records.length - present.length,
+      skipped: present.length,
+    });
+    await expect(importCalculations(records)).resolves.toEqual({
+      imported: 0,
+      skipped: records.length,
+    });
+    expect(columns()).toHaveLength(records.length);
+  });
+
+  it('keeps Turkish letters, quotes and escapes as they are, and matches them exactly', async () => {
+    const texts = [
+      'İstanbul ığdır ŞŞ çÇ öÖ üÜ ğĞ',
+      `"çift" 'tek' \\ters\\ /eğik/`,
+      '{"a":"\\u0130"}',
+      'line\nbreak\ttab 💹',
+    ];
+    const records = texts.map((text, i) => ({
+      ...record(minute(i), JSON.stringify({ note: text })),
+      title: text,
+      result: JSON.stringify([{ label: text, value: '1,5' }]),
+    }));
+    await saveAt(0, 'İ');
+    const [saved] = await getAllCalculations();
+    const { id: _id, ...fromSave } = saved;
+    await expect(importCalculations([...records, fromSave])).resolves.toEqual({
+      imported: records.length,
+      skipped: 1,
+    });
+    expect(columns()).toEqual([fromSave, ...records]);
+    // No folding of case or letters: a dotless ı is not an i.
+    const dotless = { ...records[0], data: records[0].data.replace('ığdır', 'igdir') };
+    await expect(importCalculations([...records, dotless])).resolves.toEqual({
+      imported: 1,
+      skipped: records.length,
+    });
   });
 
   it('changes nothing when a record fails part way', async () => {

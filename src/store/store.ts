@@ -1,6 +1,7 @@
 import { log } from '@/lib/log';
 import { boundedCalls, liveness, withinBound, withSignal } from '@/store/bound';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
+import type { BatchStatement } from '@/store/sql';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
 import {
@@ -41,9 +42,26 @@ const INSERT = `INSERT INTO calculations (title, type, category, data, result, c
     WHERE type = ? AND createdAt = ? AND data = ? AND result = ? AND title = ?);`;
 const DELETE = 'DELETE FROM calculations WHERE id = ?;';
 // The import's duplicate rule inside the insert itself, so a batch run twice adds nothing twice.
-const INSERT_UNLESS_PRESENT = `INSERT INTO calculations (title, type, category, data, result, createdAt)
-  SELECT ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (
-    SELECT 1 FROM calculations WHERE type = ? AND createdAt = ? AND data = ? AND result = ?);`;
+// One statement takes a slice of the file (a JSON array of [title, type, category, data, result,
+// createdAt]): a record met earlier in the slice, or already stored, is left out, and the rest go
+// in in the file's order. Slices run in turn, so a later one sees what the earlier ones added.
+// A record's values go in as its text says them, never spliced into the statement.
+const IMPORT_SLICE = `WITH incoming AS (
+    SELECT key AS position, value ->> 0 AS title, value ->> 1 AS kind, value ->> 2 AS category,
+      value ->> 3 AS data, value ->> 4 AS result, value ->> 5 AS createdAt
+    FROM json_each(?)),
+  firsts AS (
+    SELECT MIN(position) AS position, title, kind, category, data, result, createdAt
+    FROM incoming GROUP BY kind, createdAt, data, result)
+  INSERT INTO calculations (title, type, category, data, result, createdAt)
+  SELECT title, kind, category, data, result, createdAt FROM firsts
+  WHERE NOT EXISTS (SELECT 1 FROM calculations AS stored WHERE stored.type = firsts.kind
+    AND stored.createdAt = firsts.createdAt AND stored.data = firsts.data
+    AND stored.result = firsts.result)
+  ORDER BY position;`;
+// Records per statement: few enough round trips to the database that they cost little next to
+// the writing, and a progress step small enough for the bar.
+export const IMPORT_SLICE_SIZE = 1000;
 // Ids are never given again, so a record under the id is the one put back already.
 const RESTORE = `INSERT INTO calculations (id, title, type, category, data, result, createdAt)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM calculations WHERE id = ?);`;
@@ -405,21 +423,22 @@ export async function importCalculations(
   records: readonly StoredCalculation[],
   { onProgress }: ImportOptions = {},
 ): Promise<ImportOutcome> {
-  const statements = records.map((record) => ({
-    sql: INSERT_UNLESS_PRESENT,
-    params: [
+  const statements: BatchStatement[] = [];
+  for (let start = 0; start < records.length; start += IMPORT_SLICE_SIZE) {
+    const slice = records.slice(start, start + IMPORT_SLICE_SIZE);
+    const rows = slice.map((record) => [
       record.title,
       record.type,
       record.category,
       record.data,
       record.result,
       record.createdAt,
-      record.type,
-      record.createdAt,
-      record.data,
-      record.result,
-    ],
-  }));
+    ]);
+    statements.push({ sql: IMPORT_SLICE, params: [JSON.stringify(rows)] });
+  }
+  const progress = onProgress
+    ? (done: number) => onProgress(Math.min(done * IMPORT_SLICE_SIZE, records.length))
+    : undefined;
   let sent = false;
   let lastId = 0;
   let results: RunResult[];
@@ -432,7 +451,7 @@ export async function importCalculations(
         );
         lastId = last?.id ?? 0;
         sent = true;
-        return db.batchAsync(statements, { onProgress });
+        return db.batchAsync(statements, { onProgress: progress });
       },
       { write: true },
     );
@@ -440,7 +459,7 @@ export async function importCalculations(
     if (sent && error instanceof StorageTimeoutError) throw new ImportUnconfirmedError();
     throw error;
   }
-  const inserted = results.filter((result) => result.changes > 0).length;
+  const inserted = results.reduce((sum, result) => sum + result.changes, 0);
   // Nothing added by this run: an earlier run of the same batch may have added them.
   const imported =
     inserted > 0 || records.length === 0 ? inserted : ((await addedSince(lastId, records)) ?? 0);
