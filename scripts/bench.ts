@@ -3,9 +3,10 @@
 // the language hold, a keystroke against a plain <input>, a Monte Carlo run on its screen against a
 // bare loop of the same draws, a what-if table of 625 cells against one Calculate on the same
 // screen, and the store's pages over real SQLite (better-sqlite3) with and without its indexes
-// against the same SQL run directly.
+// against the same SQL run directly; an import of 20,000 and 100,000 records in Chromium against a
+// plain insert of the same rows by the same SQLite worker.
 // Figures only; nothing here passes or fails. Run with `npm run bench` (BENCH_SKIP_BROWSER=1 leaves
-// out the exports and the browser; BENCH_RUNS sets the browser's runs, 7 by default).
+// out the exports and the browser; BENCH_RUNS sets the browser's runs, 7 by default; BENCH_IMPORT_RUNS the import's, 3).
 import { performance } from 'node:perf_hooks';
 
 import { buildBlankApp } from './blankApp';
@@ -13,6 +14,7 @@ import {
   benchBundle,
   benchFirstScreen,
   benchHeap,
+  benchImport,
   benchMonteCarlo,
   benchResultsOpening,
   benchTyping,
@@ -318,8 +320,8 @@ async function benchBrowser(runs: number): Promise<void> {
     if (part('typing')) await benchTyping(runs);
     if (part('montecarlo')) await benchMonteCarlo(runs);
     if (part('results')) await benchResultsOpening(runs);
-    // Import at 20,000 and 100,000 records against a plain insert of the same rows in the same
-    // worker comes here, in a function of its own.
+    // A 100,000-record import and its plain insert take most of a minute a run.
+    if (part('import')) await benchImport(Number(process.env.BENCH_IMPORT_RUNS ?? 3));
     if (part('whatif')) await benchWhatIf(runs);
   } finally {
     blank.remove();

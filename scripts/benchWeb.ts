@@ -3,9 +3,10 @@
 // heap against the blank app's, a keystroke against a plain <input> in the same page, a Monte Carlo
 // run against a bare loop. Chromium, a phone viewport, a fresh context (a cold cache) per load.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,6 +15,9 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwri
 
 import type { BlankApp } from './blankApp';
 import { findChromium, launchArgs } from './chromium';
+
+import { migrations } from '@/store/migrations';
+import { IMPORT_SLICE_SIZE } from '@/store/store';
 
 /** The language hold (languageHoldMs of src/i18n/LanguageProvider.tsx, which needs React Native). */
 const languageHoldMs = 1000;
@@ -729,4 +733,245 @@ export async function benchWhatIf(runs: number): Promise<void> {
       await context.close();
     }
   });
+}
+
+// ---- Import: a file of 20,000 and of 100,000 records through Results' Import, against a plain
+// insert of the same rows by the same SQLite worker script.
+
+const IMPORT_SIZES = [20_000, 100_000];
+
+/** `count` records as an export holds them, newest first, no two alike. */
+function importRecords(count: number): Record<string, string>[] {
+  const start = Date.UTC(2025, 0, 1);
+  const types = ['Position Size', 'Risk-Reward', 'Leverage', 'Pip Value'];
+  return Array.from({ length: count }, (_, index) => {
+    const i = count - 1 - index;
+    const type = types[i % types.length];
+    return {
+      title: i % 7 === 0 ? `Plan "${i}" – İstanbul` : type,
+      type,
+      category: String((i % 12) + 1),
+      data: JSON.stringify({ balance: String(10000 + i), riskPercent: '1', stopLoss: '50' }),
+      result: JSON.stringify([
+        { label: 'Position Size', value: ((10000 + i) / 5000).toFixed(2) },
+        { label: 'Risk Amount', value: ((10000 + i) / 100).toFixed(2) },
+      ]),
+      createdAt: new Date(start + i * 60_000).toISOString(),
+    };
+  });
+}
+
+// In the page: from the moment the picked file reaches the page to the notice that says how the
+// import went, with the longest gap between animation frames and the longest task meanwhile.
+const WATCH_IMPORT = `(expected) => new Promise((resolve) => {
+  let start = null;
+  let last = 0;
+  let gap = 0;
+  let longest = 0;
+  const frame = () => {
+    const now = performance.now();
+    if (start !== null) gap = Math.max(gap, now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (start !== null && entry.startTime >= start) longest = Math.max(longest, entry.duration);
+  }).observe({ type: 'longtask' });
+  document.addEventListener('change', () => {
+    start = performance.now();
+    last = start;
+  }, { capture: true, once: true });
+  const watch = new MutationObserver(() => {
+    const toast = document.querySelector('[data-testid="toast"]');
+    if (start === null || !toast || !expected.some((text) => toast.textContent.includes(text)))
+      return;
+    watch.disconnect();
+    const ms = performance.now() - start;
+    // The frame that shows the notice counts too.
+    requestAnimationFrame(() => {
+      gap = Math.max(gap, performance.now() - last);
+      resolve({ ms, gap, longest });
+    });
+  });
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+})`;
+
+// In a page of the site without the app: the SQLite worker script the app uses, spoken to
+// directly, writes the same rows into the app's table (its schema, indexes and all) in one
+// transaction, first as one multi-row INSERT per slice of the import (the same slices, no
+// duplicate check), then as one prepared INSERT run for each row.
+const PLAIN_INSERT = `async ({ workerUrl, schema, slice, records, perRow }) => {
+  const worker = new Worker(workerUrl);
+  const pending = new Map();
+  let ids = 0;
+  worker.onmessage = (event) => {
+    const { id, result, error } = event.data;
+    const call = pending.get(id);
+    if (!call) return;
+    pending.delete(id);
+    if (error) call.reject(new Error(String(error.message || error)));
+    else call.resolve(result);
+  };
+  const call = (type, data) => new Promise((resolve, reject) => {
+    ids += 1;
+    pending.set(ids, { resolve, reject });
+    worker.postMessage({ type, id: ids, data, isSync: false });
+  });
+  const nativeDatabaseId = 1;
+  let statements = 0;
+  const exec = (source) => call('exec', { nativeDatabaseId, source });
+  const prepare = async (source) => {
+    statements += 1;
+    await call('prepare', { nativeDatabaseId, nativeStatementId: statements, source });
+    return statements;
+  };
+  const run = (nativeStatementId, bindParams) =>
+    call('run', { nativeDatabaseId, nativeStatementId, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
+  const columns = '(title, type, category, data, result, createdAt)';
+  const timed = async (write) => {
+    await exec('DELETE FROM calculations');
+    const start = performance.now();
+    await exec('BEGIN IMMEDIATE');
+    await write();
+    await exec('COMMIT');
+    const ms = performance.now() - start;
+    const [count] = await (async () => {
+      const id = await prepare('SELECT COUNT(*) FROM calculations');
+      const { firstRowValues } = await run(id, []);
+      return firstRowValues;
+    })();
+    if (count !== records.length) throw new Error('The plain insert wrote ' + count + ' rows');
+    return ms;
+  };
+  await call('open', { nativeDatabaseId, databasePath: 'plain.db', options: {} });
+  for (const source of schema) await exec(source);
+  const sliced = await prepare('INSERT INTO calculations ' + columns +
+    ' SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5 FROM json_each(?)');
+  const multiRowMs = await timed(async () => {
+    for (let from = 0; from < records.length; from += slice) {
+      const rows = records.slice(from, from + slice).map((r) =>
+        [r.title, r.type, r.category, r.data, r.result, r.createdAt]);
+      await run(sliced, [JSON.stringify(rows)]);
+    }
+  });
+  // A round trip to the worker a row: linear in the rows, so measured on the smaller file only.
+  if (!perRow) return { multiRowMs, perRowMs: NaN };
+  const single = await prepare('INSERT INTO calculations ' + columns + ' VALUES (?, ?, ?, ?, ?, ?)');
+  const perRowMs = await timed(async () => {
+    for (const r of records) await run(single, [r.title, r.type, r.category, r.data, r.result, r.createdAt]);
+  });
+  worker.terminate();
+  return { multiRowMs, perRowMs };
+}`;
+
+interface ImportFigures {
+  ms: number;
+  gap: number;
+  longest: number;
+}
+
+/**
+ * A browser with a profile of its own on disk, as a user's is. A context of `browser.newContext()`
+ * is off the record: its private file system lives in memory behind calls that take about 2 ms a
+ * page written (about 100 times a profile's), which would measure the emulation, not the import.
+ */
+async function withProfile<T>(work: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vessarin-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: launchArgs,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Import of 20,000 and 100,000 records through the Results screen, from the picked file to
+ * "Imported N, skipped 0", against a plain insert of the same rows by the same SQLite worker
+ * script in a page of its own, each in a fresh profile, so each starts from an empty file.
+ * WEB_DIST serves another export (an earlier build, for its figures).
+ */
+export async function benchImport(runs: number): Promise<void> {
+  const { startServer } = (await import('./serve.mjs')) as {
+    startServer: (port: number) => Promise<Server>;
+  };
+  const exported = path.resolve(root, process.env.WEB_DIST ?? 'dist', '_expo/static/js/web');
+  const workerFile = readdirSync(exported).find((name) => /^worker-[0-9a-f]+\.js$/.test(name));
+  if (!workerFile) throw new Error(`No SQLite worker script in ${exported}`);
+  const port = Number(process.env.E2E_PORT ?? 8765);
+  const server = await startServer(port);
+  const origin = `http://localhost:${port}`;
+  const schema = migrations[0].statements;
+  try {
+    console.log(
+      `\nImport in Chromium, from the picked file to its notice, against a plain insert of the same rows by the same SQLite worker in one transaction (median of ${runs}; targets: 100,000 in at most 5 s, at most 3 × the plain multi-row insert, no frame gap over 100 ms)`,
+    );
+    for (const count of IMPORT_SIZES) {
+      const records = importRecords(count);
+      const file = Buffer.from(JSON.stringify({ format: 'vessarin-results', version: 1, records }));
+      // The notice writes the count with or without a thousands separator, by language.
+      const expected = [count.toLocaleString('en-US'), String(count)].map(
+        (n) => `Imported ${n}, skipped 0`,
+      );
+      const app: ImportFigures[] = [];
+      const multiRow: number[] = [];
+      const perRow: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const plain = await withProfile(async (context) => {
+          const page = await context.newPage();
+          // A file of the site, not the app: its headers, and no database of the app's.
+          await page.goto(`${origin}/metadata.json`);
+          // The rows go over as an argument: a 100,000-record expression would be slow to read.
+          return (await page.evaluate(({ source, input }) => (0, eval)(source)(input), {
+            source: PLAIN_INSERT,
+            input: {
+              workerUrl: `${origin}/_expo/static/js/web/${workerFile}`,
+              schema,
+              slice: IMPORT_SLICE_SIZE,
+              records,
+              perRow: count === IMPORT_SIZES[0],
+            },
+          })) as { multiRowMs: number; perRowMs: number };
+        });
+        multiRow.push(plain.multiRowMs);
+        perRow.push(plain.perRowMs);
+        app.push(
+          await withProfile(async (context) => {
+            const page = await context.newPage();
+            await page.goto(`${origin}/results`);
+            await page.getByText('No results found.', { exact: true }).waitFor({ timeout: 20000 });
+            const watching = page.evaluate(`(${WATCH_IMPORT})(${JSON.stringify(expected)})`);
+            const [chooser] = await Promise.all([
+              page.waitForEvent('filechooser'),
+              page.getByRole('button', { name: 'Import', exact: true }).click(),
+            ]);
+            await chooser.setFiles({
+              name: 'results.json',
+              mimeType: 'application/json',
+              buffer: file,
+            });
+            return (await watching) as ImportFigures;
+          }),
+        );
+      }
+      const appMs = median(app.map((figures) => figures.ms));
+      const multiRowMs = median(multiRow);
+      const perRowMs = median(perRow);
+      const gap = Math.max(...app.map((figures) => figures.gap));
+      const longest = Math.max(...app.map((figures) => figures.longest));
+      console.log(
+        `${count.toLocaleString('en-US').padStart(7)} records: import ${appMs.toFixed(0)} ms; plain insert ${multiRowMs.toFixed(0)} ms (one INSERT per ${IMPORT_SLICE_SIZE} rows), ratio ${(appMs / multiRowMs).toFixed(2)}${Number.isNaN(perRowMs) ? '' : `; ${perRowMs.toFixed(0)} ms (one prepared INSERT per row), ratio ${(appMs / perRowMs).toFixed(2)}`}; longest frame gap ${gap.toFixed(0)} ms, longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+      );
+    }
+  } finally {
+    server.close();
+  }
 }

@@ -8,7 +8,8 @@ import { DatabaseUnavailableError, NewerSchemaError } from '@/store/sql';
 import { getAllCalculations, importCalculations, ImportUnconfirmedError } from '@/store/store';
 
 import { loadCalculatorsOfTypes, selectTypes } from '@/results/storedTypes';
-import { exportCsv, exportFileName, exportJson, readExport, refusalText } from '@/results/transfer';
+import { readImportFile } from '@/results/readImportFile';
+import { exportCsv, exportFileName, exportJson, refusalText } from '@/results/transfer';
 import type { ListFilters } from '@/results/useResultsPage';
 
 /** How far a running import is: records through the database so far, of all it holds. */
@@ -75,7 +76,7 @@ export function useTransfer(): Transfer {
       return;
     }
     if (text === null) return;
-    const reading = readExport(text);
+    const reading = await readImportFile(text);
     if (!reading.ok) {
       log.info('Import refused:', reading.reason);
       notify(refusalText(reading, t));

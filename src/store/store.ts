@@ -413,6 +413,27 @@ async function addedSince(
   }
 }
 
+// Writing a large file's slices takes the page longer than a frame: it lets the page draw (the
+// progress bar, a touch) between turns of this long.
+const TURN_MS = 10;
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** Resolves after the platform has had its turn; a message, which browsers do not delay. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Adds every record not already present, keeping its createdAt so the list keeps its order, as
  * one batch: all or nothing, and adding nothing twice if it has to run again. Values are bound,
@@ -424,7 +445,12 @@ export async function importCalculations(
   { onProgress }: ImportOptions = {},
 ): Promise<ImportOutcome> {
   const statements: BatchStatement[] = [];
+  let turn = now();
   for (let start = 0; start < records.length; start += IMPORT_SLICE_SIZE) {
+    if (now() - turn > TURN_MS) {
+      await nextTurn();
+      turn = now();
+    }
     const slice = records.slice(start, start + IMPORT_SLICE_SIZE);
     const rows = slice.map((record) => [
       record.title,
