@@ -761,8 +761,10 @@ function importRecords(count: number): Record<string, string>[] {
   });
 }
 
-// In the page: from the moment the picked file reaches the page to the notice that says how the
-// import went, with the longest gap between animation frames and the longest task meanwhile.
+// In the page: hands `window.__importFile` to the file field Import opens, as a picked file, and
+// resolves, once the notice says how the import went, with the time from the pick and the longest
+// gap between animation frames and the longest task meanwhile. (Playwright's own file chooser
+// would put its decoding of the file into the page's tasks.)
 const WATCH_IMPORT = `(expected) => new Promise((resolve) => {
   let start = null;
   let last = 0;
@@ -779,11 +781,17 @@ const WATCH_IMPORT = `(expected) => new Promise((resolve) => {
     for (const entry of list.getEntries())
       if (start !== null && entry.startTime >= start) longest = Math.max(longest, entry.duration);
   }).observe({ type: 'longtask' });
-  document.addEventListener('change', () => {
+  const pick = (input) => {
+    const files = new DataTransfer();
+    files.items.add(window.__importFile);
+    input.files = files.files;
     start = performance.now();
     last = start;
-  }, { capture: true, once: true });
+    input.dispatchEvent(new Event('change'));
+  };
   const watch = new MutationObserver(() => {
+    const input = document.querySelector('input[type="file"]');
+    if (start === null && input) pick(input);
     const toast = document.querySelector('[data-testid="toast"]');
     if (start === null || !toast || !expected.some((text) => toast.textContent.includes(text)))
       return;
@@ -916,7 +924,7 @@ export async function benchImport(runs: number): Promise<void> {
     );
     for (const count of IMPORT_SIZES) {
       const records = importRecords(count);
-      const file = Buffer.from(JSON.stringify({ format: 'vessarin-results', version: 1, records }));
+      const file = JSON.stringify({ format: 'vessarin-results', version: 1, records });
       // The notice writes the count with or without a thousands separator, by language.
       const expected = [count.toLocaleString('en-US'), String(count)].map(
         (n) => `Imported ${n}, skipped 0`,
@@ -948,16 +956,22 @@ export async function benchImport(runs: number): Promise<void> {
             const page = await context.newPage();
             await page.goto(`${origin}/results`);
             await page.getByText('No results found.', { exact: true }).waitFor({ timeout: 20000 });
+            await page.evaluate(
+              ({ text }) => {
+                (window as unknown as { __importFile: File }).__importFile = new File(
+                  [text],
+                  'results.json',
+                  { type: 'application/json' },
+                );
+              },
+              { text: file },
+            );
             const watching = page.evaluate(`(${WATCH_IMPORT})(${JSON.stringify(expected)})`);
-            const [chooser] = await Promise.all([
+            // The chooser is taken and left unanswered: no dialog, and no cancel to race the pick.
+            await Promise.all([
               page.waitForEvent('filechooser'),
               page.getByRole('button', { name: 'Import', exact: true }).click(),
             ]);
-            await chooser.setFiles({
-              name: 'results.json',
-              mimeType: 'application/json',
-              buffer: file,
-            });
             return (await watching) as ImportFigures;
           }),
         );
