@@ -15,18 +15,22 @@ export async function saveTextFile(name: string, text: string, mimeType: string)
 }
 
 /** The text of a file the user picks, or null when they cancel. */
-export function pickTextFile(): Promise<string | null> {
-  return new Promise((resolve, reject) => {
+export async function pickTextFile(): Promise<string | null> {
+  const file = await pickFile();
+  return file === null ? null : file.text();
+}
+
+/** The file the user picks, unread (a worker can read a large one), or null when they cancel. */
+export function pickFile(): Promise<File | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.json,application/json';
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
       done();
-      if (!file) resolve(null);
-      else file.text().then(resolve, reject);
+      resolve(input.files?.[0] ?? null);
     });
     input.addEventListener('cancel', () => {
       done();

@@ -1,26 +1,29 @@
 // The import file's reader of the web build: started by readImportFile.web.ts, never imported.
+import { sliceRecords } from '@/store/importSlices';
+
 import { readExport } from '@/results/importFile';
 import type { ImportFileReply } from '@/results/readImportFile.web';
 
 // The worker's own global, typed by hand: the DOM's lib types `self` as a window.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onmessage: ((event: MessageEvent<string | Blob>) => void) | null;
   postMessage(reply: ImportFileReply): void;
 };
 
-// The records go back in parts: the page takes each part in a task of its own, where the whole
-// of a large file at once would hold it for longer than a frame.
-const PART = 2000;
-
-scope.onmessage = (event) => {
-  const reading = readExport(event.data);
-  if (!reading.ok) {
-    scope.postMessage({ kind: 'refused', reading });
+scope.onmessage = async ({ data }) => {
+  let text: string;
+  try {
+    text = typeof data === 'string' ? data : await data.text();
+  } catch (error) {
+    scope.postMessage({ kind: 'unreadable', message: String(error) });
     return;
   }
-  const { records } = reading;
-  for (let start = 0; start < records.length; start += PART) {
-    scope.postMessage({ kind: 'part', records: records.slice(start, start + PART) });
-  }
-  scope.postMessage({ kind: 'done', count: records.length });
+  const reading = readExport(text);
+  // Written as the import's slices here too: a few long texts cross to the page in no time, where
+  // 100,000 records would take it many tasks, each holding its frames back.
+  scope.postMessage(
+    reading.ok
+      ? { kind: 'read', slices: sliceRecords(reading.records) }
+      : { kind: 'refused', reading },
+  );
 };

@@ -1,52 +1,55 @@
+import { pickFile } from '@/lib/files.web';
 import { log } from '@/lib/log';
-import type { StoredCalculation } from '@/store/store';
+import type { ImportSlices } from '@/store/importSlices';
 
 import { readExport } from '@/results/importFile';
 import type { ImportReading } from '@/results/importFile';
+import type { ImportFileReading } from '@/results/readImportFile';
 
-/** What the reading worker answers, in order: the records in parts, then their count. */
+/** What the reading worker answers. */
 export type ImportFileReply =
+  | { kind: 'unreadable'; message: string }
   | { kind: 'refused'; reading: Exclude<ImportReading, { ok: true }> }
-  | { kind: 'part'; records: StoredCalculation[] }
-  | { kind: 'done'; count: number };
+  | { kind: 'read'; slices: ImportSlices };
+
+/** The file the user picks for an import, unread, or null when they cancel. */
+export function pickImportFile(): Promise<Blob | null> {
+  return pickFile();
+}
+
+const onPage = async (picked: string | Blob) =>
+  readExport(typeof picked === 'string' ? picked : await picked.text());
 
 /**
- * Reads an export file's text (see readExport) in a worker: a file of 100,000 records takes the
- * reading most of a second, which on the page would hold every frame. A worker that cannot
- * start or load its script leaves the reading to the page.
+ * Reads a picked export file (see readExport) in a worker: a file of 100,000 records takes most
+ * of a second to decode, parse, check and write as slices, which on the page would hold every
+ * frame. A worker
+ * that cannot start or load its script leaves the reading to the page. Fails when the file
+ * cannot be read.
  */
-export function readImportFile(text: string): Promise<ImportReading> {
-  if (typeof Worker === 'undefined') return Promise.resolve(readExport(text));
-  return new Promise((resolve) => {
+export function readImportFile(picked: string | Blob): Promise<ImportFileReading> {
+  if (typeof Worker === 'undefined') return onPage(picked);
+  return new Promise((resolve, reject) => {
     let worker: Worker;
     try {
       worker = new Worker(new URL('./importFileWorker', window.location.href));
     } catch (error) {
       log.info('Import: the file is read on the page', error);
-      resolve(readExport(text));
+      onPage(picked).then(resolve, reject);
       return;
     }
-    const records: StoredCalculation[] = [];
-    const end = (reading: ImportReading) => {
-      worker.terminate();
-      resolve(reading);
-    };
     worker.onmessage = ({ data }: MessageEvent<ImportFileReply>) => {
-      if (data.kind === 'part') {
-        for (const record of data.records) records.push(record);
-      } else if (data.kind === 'refused') end(data.reading);
-      else if (records.length === data.count) end({ ok: true, records });
-      else {
-        log.error('Import: the reading worker lost records; the file is read on the page');
-        end(readExport(text));
-      }
+      worker.terminate();
+      if (data.kind === 'unreadable') reject(new Error(data.message));
+      else resolve(data.kind === 'read' ? { ok: true, slices: data.slices } : data.reading);
     };
     worker.onerror = (event) => {
       event.preventDefault();
       log.info('Import: the file is read on the page', event.message);
       worker.terminate();
-      resolve(readExport(text));
+      onPage(picked).then(resolve, reject);
     };
-    worker.postMessage(text);
+    // A file goes over as a handle: the worker decodes it, not the page.
+    worker.postMessage(picked);
   });
 }

@@ -2,13 +2,19 @@ import { useRef, useState } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { notify } from '@/kit/notice';
-import { pickTextFile, saveTextFile } from '@/lib/files';
+import { saveTextFile } from '@/lib/files';
 import { log } from '@/lib/log';
 import { DatabaseUnavailableError, NewerSchemaError } from '@/store/sql';
-import { getAllCalculations, importCalculations, ImportUnconfirmedError } from '@/store/store';
+import {
+  getAllCalculations,
+  importCalculations,
+  importSlices,
+  ImportUnconfirmedError,
+} from '@/store/store';
 
 import { loadCalculatorsOfTypes, selectTypes } from '@/results/storedTypes';
-import { readImportFile } from '@/results/readImportFile';
+import { pickImportFile, readImportFile } from '@/results/readImportFile';
+import type { ImportFileReading } from '@/results/readImportFile';
 import { exportCsv, exportFileName, exportJson, refusalText } from '@/results/transfer';
 import type { ListFilters } from '@/results/useResultsPage';
 
@@ -67,16 +73,16 @@ export function useTransfer(): Transfer {
   const importFile = async (onImported: () => void) => {
     const refuse = () => notify(t('saved.importRunning'));
     if (busy.current) return refuse();
-    let text: string | null;
+    let reading: ImportFileReading;
     try {
-      text = await pickTextFile();
+      const picked = await pickImportFile();
+      if (picked === null) return;
+      reading = await readImportFile(picked);
     } catch (error) {
       log.error('Error reading the import file:', error);
       notify(t('saved.readFailed'));
       return;
     }
-    if (text === null) return;
-    const reading = await readImportFile(text);
     if (!reading.ok) {
       log.info('Import refused:', reading.reason);
       notify(refusalText(reading, t));
@@ -84,7 +90,7 @@ export function useTransfer(): Transfer {
     }
     if (busy.current) return refuse();
     busy.current = true;
-    const total = reading.records.length;
+    const total = 'slices' in reading ? reading.slices.count : reading.records.length;
     setImporting({ done: 0, total });
     // Drawn once a percent: a screen drawn for every record would slow the import down.
     let shownPercent = 0;
@@ -96,7 +102,10 @@ export function useTransfer(): Transfer {
     };
     let outcome: 'imported' | 'unconfirmed' | 'unchanged';
     try {
-      const { imported, skipped } = await importCalculations(reading.records, { onProgress });
+      const { imported, skipped } =
+        'slices' in reading
+          ? await importSlices(reading.slices, { onProgress })
+          : await importCalculations(reading.records, { onProgress });
       notify(t('saved.imported', { imported, skipped }));
       outcome = 'imported';
     } catch (error) {

@@ -8,6 +8,7 @@ import {
   getCalculations,
   getDatabase,
   importCalculations,
+  importSlices,
   IMPORT_SLICE_SIZE,
   initDatabase,
   restoreCalculation,
@@ -15,6 +16,7 @@ import {
   setDatabaseOpener,
 } from '@/store/store';
 import type { StoredCalculation } from '@/store/store';
+import { sliceRecords } from '@/store/importSlices';
 
 import type { SqliteFixture } from '../../test/sqliteFixture';
 import { openSqliteFixture } from '../../test/sqliteFixture';
@@ -378,6 +380,17 @@ describe('importCalculations', () => {
       skipped: records.length,
     });
     expect(columns()).toHaveLength(records.length);
+  });
+
+  it('takes a file already written as slices (the web reads it in a worker) as its records', async () => {
+    const records = file(SLICE + 3);
+    records[SLICE + 1] = { ...records[2], title: 'The copy' };
+    await importCalculations([records[SLICE + 2]]);
+    await expect(importSlices(sliceRecords(records))).resolves.toEqual({
+      imported: records.length - 2,
+      skipped: 2,
+    });
+    expect(columns()).toHaveLength(records.length - 1);
   });
 
   it('keeps Turkish letters, quotes and escapes as they are, and matches them exactly', async () => {

@@ -1,6 +1,8 @@
 import { log } from '@/lib/log';
 import { boundedCalls, liveness, withinBound, withSignal } from '@/store/bound';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
+import { IMPORT_SLICE_SIZE, sliceKeys, sliceText } from '@/store/importSlices';
+import type { ImportSlices } from '@/store/importSlices';
 import type { BatchStatement } from '@/store/sql';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
@@ -11,6 +13,9 @@ import {
   StorageTimeoutError,
   WithdrawnError,
 } from '@/store/sql';
+
+export { IMPORT_SLICE_SIZE } from '@/store/importSlices';
+export type { ImportSlices } from '@/store/importSlices';
 
 /** One row of a result as it is stored: the kit's rows are of this shape. */
 export interface StoredRow {
@@ -59,9 +64,6 @@ const IMPORT_SLICE = `WITH incoming AS (
     AND stored.createdAt = firsts.createdAt AND stored.data = firsts.data
     AND stored.result = firsts.result)
   ORDER BY position;`;
-// Records per statement: few enough round trips to the database that they cost little next to
-// the writing, and a progress step small enough for the bar.
-export const IMPORT_SLICE_SIZE = 1000;
 // Ids are never given again, so a record under the id is the one put back already.
 const RESTORE = `INSERT INTO calculations (id, title, type, category, data, result, createdAt)
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM calculations WHERE id = ?);`;
@@ -394,10 +396,7 @@ const keyOf = (record: Pick<StoredCalculation, 'type' | 'createdAt' | 'data' | '
  * commit; the records it added are still the ones above the last id from before the import
  * (ids only grow), so the outcome says imported, not skipped.
  */
-async function addedSince(
-  lastId: number,
-  records: readonly StoredCalculation[],
-): Promise<number | null> {
+async function addedSince(lastId: number, keys: readonly string[]): Promise<number | null> {
   try {
     const added = await bounded((db) =>
       db.getAllAsync<StoredCalculation>(
@@ -406,7 +405,7 @@ async function addedSince(
       ),
     );
     const addedKeys = new Set(added.map(keyOf));
-    return new Set(records.map(keyOf).filter((key) => addedKeys.has(key))).size;
+    return new Set(keys.filter((key) => addedKeys.has(key))).size;
   } catch (error) {
     log.error('Error counting the imported calculations:', error);
     return null;
@@ -418,9 +417,23 @@ async function addedSince(
 const TURN_MS = 10;
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
-/** Resolves after the platform has had its turn; a message, which browsers do not delay. */
+/**
+ * Resolves after the platform has had its turn. In a browser, after the next frame (a chain of
+ * messages would hold frames back), or a moment when no frame comes (a tab in the background);
+ * elsewhere a message, which is not delayed.
+ */
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      let done = false;
+      const once = () => {
+        if (!done) resolve();
+        done = true;
+      };
+      requestAnimationFrame(once);
+      setTimeout(once, 50);
+      return;
+    }
     if (typeof MessageChannel !== 'function') {
       setTimeout(resolve, 0);
       return;
@@ -442,28 +455,31 @@ function nextTurn(): Promise<void> {
  */
 export async function importCalculations(
   records: readonly StoredCalculation[],
-  { onProgress }: ImportOptions = {},
+  options: ImportOptions = {},
 ): Promise<ImportOutcome> {
-  const statements: BatchStatement[] = [];
+  const slices: string[] = [];
   let turn = now();
   for (let start = 0; start < records.length; start += IMPORT_SLICE_SIZE) {
     if (now() - turn > TURN_MS) {
       await nextTurn();
       turn = now();
     }
-    const slice = records.slice(start, start + IMPORT_SLICE_SIZE);
-    const rows = slice.map((record) => [
-      record.title,
-      record.type,
-      record.category,
-      record.data,
-      record.result,
-      record.createdAt,
-    ]);
-    statements.push({ sql: IMPORT_SLICE, params: [JSON.stringify(rows)] });
+    slices.push(sliceText(records.slice(start, start + IMPORT_SLICE_SIZE)));
   }
+  return importSlices({ count: records.length, slices }, options);
+}
+
+/** importCalculations for records already written as slices (see importSlices.ts). */
+export async function importSlices(
+  { count, slices }: ImportSlices,
+  { onProgress }: ImportOptions = {},
+): Promise<ImportOutcome> {
+  const statements: BatchStatement[] = slices.map((slice) => ({
+    sql: IMPORT_SLICE,
+    params: [slice],
+  }));
   const progress = onProgress
-    ? (done: number) => onProgress(Math.min(done * IMPORT_SLICE_SIZE, records.length))
+    ? (done: number) => onProgress(Math.min(done * IMPORT_SLICE_SIZE, count))
     : undefined;
   let sent = false;
   let lastId = 0;
@@ -488,6 +504,8 @@ export async function importCalculations(
   const inserted = results.reduce((sum, result) => sum + result.changes, 0);
   // Nothing added by this run: an earlier run of the same batch may have added them.
   const imported =
-    inserted > 0 || records.length === 0 ? inserted : ((await addedSince(lastId, records)) ?? 0);
-  return { imported, skipped: records.length - imported };
+    inserted > 0 || count === 0
+      ? inserted
+      : ((await addedSince(lastId, slices.flatMap(sliceKeys))) ?? 0);
+  return { imported, skipped: count - imported };
 }
