@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// expo-sqlite reaches for its devtools client (through expo/devtools) only in development, but
+// the require is there in every build: a production one leaves it out.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 // The dev server needs the same isolation headers as the served build (SharedArrayBuffer).
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -6,7 +6,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { checkAndRequestConsent } from '@/ads/consent';
 import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
 import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LanguageProvider, useHoldOver } from '@/i18n/LanguageProvider';
+import { whenIdleAfterFrame } from '@/lib/idle';
 import { log } from '@/lib/log';
 import { ToastHost } from '@/lib/toast';
 import { AccountCurrencyProvider } from '@/markets/AccountCurrencyProvider';
@@ -21,10 +22,21 @@ export function AppContent() {
   const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
   const background = useColors().screen;
+  const shown = useHoldOver();
   useEffect(() => {
-    // Once, when the main content first shows (after the language is settled); never awaited.
-    void checkAndRequestConsent();
-  }, []);
+    // Once, when the main content first shows (it is drawn, hidden, during the start's hold);
+    // never awaited.
+    if (shown) void checkAndRequestConsent();
+  }, [shown]);
+  useEffect(() => {
+    if (!shown) return;
+    // At the first idle moment after the first screen is drawn, unless a screen has asked for it
+    // already: its worker and engine are large, and the list needs none of it. Not awaited; later
+    // operations meet their own failure if the table is missing.
+    return whenIdleAfterFrame(() => {
+      initDatabase().catch((error: unknown) => log.error('Error initializing database:', error));
+    });
+  }, [shown]);
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: background }]}>
       <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
@@ -35,12 +47,14 @@ export function AppContent() {
   );
 }
 
+// The first advertisement loads once the app shows, not while it is drawn beneath the hold.
+function FirstAdvertisement() {
+  return useHoldOver() ? <InterstitialAdComponent /> : null;
+}
+
 export function App() {
   useEffect(() => {
     keepClippedBoxesInPlace();
-    // Not awaited: the first screen never waits for the database; later operations meet their
-    // own failure if the table is missing.
-    initDatabase().catch((error: unknown) => log.error('Error initializing database:', error));
   }, []);
   return (
     <>
@@ -50,7 +64,7 @@ export function App() {
             <FavoritesProvider>
               <AccountCurrencyProvider>
                 <AppContent />
-                <InterstitialAdComponent />
+                <FirstAdvertisement />
               </AccountCurrencyProvider>
             </FavoritesProvider>
           </LanguageProvider>

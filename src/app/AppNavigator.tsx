@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -28,8 +28,8 @@ import { linking } from '@/app/linking';
 import { screenLayout } from '@/app/ScreenBoundary';
 import { pageTitle } from '@/app/titles';
 import { warmAddressWrites } from '@/app/warmNavigation';
-import { whenIdle } from '@/lib/idle';
-import { useLanguage } from '@/i18n/LanguageProvider';
+import { whenIdle, whenIdleAfterFrame } from '@/lib/idle';
+import { useHoldOver, useLanguage } from '@/i18n/LanguageProvider';
 import type { ThemeName } from '@/theme/palette';
 import type {
   CalculatorStackParamList,
@@ -116,24 +116,27 @@ function SettingsStack() {
 export function AppNavigator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
+  const shown = useHoldOver();
   // A calculator's page title is its screen's own once its category's script has arrived.
   useSyncExternalStore(onCalculatorsLoaded, loadedCalculatorCount);
   const base = NAVIGATION_THEMES[theme];
   const background = useColors().screen;
   const navigation = useNavigationContainerRef();
-  return (
-    <NavigationContainer
-      ref={navigation}
-      linking={linking}
-      // The list (or an addressed calculator) is on the screen: the rest can come while idle.
-      onReady={() => {
-        prefetchCalculatorsWhenIdle();
-        whenIdle(() => warmAddressWrites(navigation.getRootState()));
-      }}
-      theme={{ ...base, colors: { ...base.colors, background } }}
-      // Rebuilt on each render, so a change of language retitles the page at once.
-      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, t) }}
-    >
+  const [ready, setReady] = useState(false);
+  // The list (or an addressed calculator) is on the screen: the rest can come while idle. The
+  // navigator is ready beneath the start's hold, and nothing of this is wanted before it ends.
+  useEffect(() => {
+    if (!ready || !shown) return;
+    const stops = [
+      whenIdleAfterFrame(prefetchCalculatorsWhenIdle),
+      whenIdle(() => warmAddressWrites(navigation.getRootState())),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [ready, shown, navigation]);
+  // Made once: the navigator reads theme and language itself, so the end of the start's hold (or
+  // a new title) draws the container again, not every screen in it.
+  const tabs = useMemo(
+    () => (
       <Tab.Navigator
         tabBar={(props) => <CustomTabBar {...props} />}
         screenOptions={{ headerShown: false, animation: 'shift' }}
@@ -144,6 +147,20 @@ export function AppNavigator() {
         <Tab.Screen name="Results" component={ResultsScreen} />
         <Tab.Screen name="Settings" component={SettingsStack} />
       </Tab.Navigator>
+    ),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      onReady={() => setReady(true)}
+      theme={{ ...base, colors: { ...base.colors, background } }}
+      // Rebuilt on each render, so a change of language retitles the page at once; the page keeps
+      // its own title while the hold still hides the app.
+      documentTitle={{ enabled: shown, formatter: (_options, route) => pageTitle(route?.name, t) }}
+    >
+      {tabs}
     </NavigationContainer>
   );
 }

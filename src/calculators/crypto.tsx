@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ImpermanentLossChart } from '@/charts/ImpermanentLossChart';
+import { ImpermanentLossChart } from '@/charts/lazy';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { FieldDef, FieldErrors, RowDraft } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';

@@ -1,4 +1,4 @@
-import { PayoffChart } from '@/charts/PayoffChart';
+import { PayoffChart } from '@/charts/lazy';
 import type { FieldDef } from '@/kit/calculator';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { CalculatorForm, standardCalculator } from '@/kit/CalculatorForm';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StrategyChart } from '@/charts/StrategyChart';
+import { StrategyChart } from '@/charts/lazy';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import type { TxKeyPath } from '@/i18n/lookup';
 import { t as lookup, registerScreenTexts } from '@/i18n/lookup';

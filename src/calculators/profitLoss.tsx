@@ -1,4 +1,4 @@
-import { PayoffChart } from '@/charts/PayoffChart';
+import { PayoffChart } from '@/charts/lazy';
 import { calculatorEntry, defineCalculator, field, positive } from '@/kit/calculator';
 import { standardCalculator } from '@/kit/CalculatorForm';
 import { toFixedText } from '@/kit/format';

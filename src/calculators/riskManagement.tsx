@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useState } from 'react';
 
-import { RecoveryChart } from '@/charts/RecoveryChart';
+import { RecoveryChart } from '@/charts/lazy';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { Button } from '@/ui/Button';
 import { calculatorEntry, defineCalculator, field, keyOf, positive } from '@/kit/calculator';

@@ -1,5 +1,4 @@
-import { DistributionChart } from '@/charts/DistributionChart';
-import { LevelsChart } from '@/charts/LevelsChart';
+import { DistributionChart, LevelsChart } from '@/charts/lazy';
 import { startMonteCarlo } from '@/calculators/monteCarloRun';
 import type { MonteCarloResult, MonteCarloSetup, RandomSource } from '@/calculators/monteCarloRun';
 import { monteCarloInWorker, prepareMonteCarloWorkers } from '@/calculators/monteCarloWorkerJob';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PlanChart } from '@/charts/PlanChart';
+import { PlanChart } from '@/charts/lazy';
 import { t as lookup } from '@/i18n/lookup';
 import type { TxGroupPath } from '@/i18n/lookup';
 import { useLanguage } from '@/i18n/LanguageProvider';

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from '@/lib/localeTag';
 
 // The list screen's rules as plain functions: ordering, the visible list, highlighting, strip scroll.
 
@@ -25,7 +25,7 @@ export interface HighlightPiece {
 export function deviceCollator(): Intl.Collator {
   let tag: string | undefined;
   try {
-    tag = getLocales()[0]?.languageTag || undefined;
+    tag = firstDeviceLocale()?.languageTag || undefined;
   } catch {
     tag = undefined;
   }

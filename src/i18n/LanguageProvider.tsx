@@ -1,11 +1,12 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AnimatedCandles } from '@/i18n/AnimatedCandles';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import { sinceStart } from '@/i18n/sinceStart';
 import type { HeldLanguage, LanguageCode } from '@/i18n/lookup';
+import { firstDeviceLocale } from '@/lib/localeTag';
 import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
 
@@ -28,10 +29,21 @@ export interface LanguageContextValue {
 
 export const LanguageContext = createContext<LanguageContextValue | null>(null);
 
+// Whether the loading graphic has gone; true outside the provider, where nothing is held.
+const HoldOverContext = createContext(true);
+
+/**
+ * Whether the start's loading graphic has gone. The app is drawn beneath it while it shows, so
+ * what must wait until the user sees the app (consent, the first advertisement) waits on this.
+ */
+export function useHoldOver(): boolean {
+  return useContext(HoldOverContext);
+}
+
 /** The device's preferred language: its locale tag up to the first "-", or "en". */
 export function deviceLanguage(): string {
   try {
-    const tag = getLocales()[0]?.languageTag ?? '';
+    const tag = firstDeviceLocale()?.languageTag ?? '';
     return tag.split('-')[0] || 'en';
   } catch (error) {
     log.error('Failed to read device locale:', error);
@@ -61,7 +73,8 @@ async function chooseStartLanguage(): Promise<string> {
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguage] = useState<HeldLanguage>('en');
-  const [isLoading, setIsLoading] = useState(true);
+  // The app mounts, hidden, once the language is known; it shows when the hold is over.
+  const [phase, setPhase] = useState<'choosing' | 'holding' | 'shown'>('choosing');
 
   useEffect(() => {
     let active = true;
@@ -70,7 +83,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (!active) return;
       setLookupLanguage(code);
       setLanguage(code);
-      hold = setTimeout(() => setIsLoading(false), Math.max(0, languageHoldMs - sinceStart()));
+      setPhase('holding');
+      hold = setTimeout(() => setPhase('shown'), Math.max(0, languageHoldMs - sinceStart()));
     });
     return () => {
       active = false;
@@ -99,12 +113,41 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [language, changeLanguage],
   );
 
+  const holding = phase !== 'shown';
   return (
     <LanguageContext.Provider value={value}>
-      {isLoading ? <AnimatedCandles /> : children}
+      <HoldOverContext.Provider value={!holding}>
+        {/* One box from mounting on, so showing it draws nothing again but its style. */}
+        {phase !== 'choosing' && (
+          <View
+            style={[styles.fill, holding && styles.hidden]}
+            aria-hidden={holding}
+            accessibilityElementsHidden={holding}
+            importantForAccessibility={holding ? 'no-hide-descendants' : 'auto'}
+            pointerEvents={holding ? 'none' : 'auto'}
+          >
+            {children}
+          </View>
+        )}
+        {holding && (
+          <View style={StyleSheet.absoluteFill}>
+            <AnimatedCandles />
+          </View>
+        )}
+      </HoldOverContext.Provider>
     </LanguageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In a browser the hidden app is laid out but not painted, out of reach of keys and readers;
+  // a device has no such style, so it is drawn transparent there.
+  hidden: Platform.select({
+    web: { visibility: 'hidden' } as object,
+    default: { opacity: 0 },
+  }),
+});
 
 export function useLanguage(): LanguageContextValue {
   const value = useContext(LanguageContext);

@@ -1,11 +1,13 @@
 import { getLocales } from 'expo-localization';
 
+import { firstDeviceLocale } from '@/lib/localeTag';
+
 export const FALLBACK_LOCALE = 'en-US';
 
 /** The phone's locale tag (not the app's language), for number formatting. */
 export function deviceLocale(): string {
   try {
-    return getLocales()[0]?.languageTag || FALLBACK_LOCALE;
+    return firstDeviceLocale()?.languageTag || FALLBACK_LOCALE;
   } catch {
     return FALLBACK_LOCALE;
   }
@@ -14,7 +16,7 @@ export function deviceLocale(): string {
 /** The device's region code ("TR", "DE"), or null when it has none or cannot say. */
 export function deviceRegion(): string | null {
   try {
-    return getLocales()[0]?.regionCode ?? null;
+    return firstDeviceLocale()?.regionCode ?? null;
   } catch {
     return null;
   }
