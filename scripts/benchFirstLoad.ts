@@ -2,6 +2,7 @@
 // document: the app is drawn beneath the loading candles), at CPU ×1 and ×4, which scripts were
 // fetched before it, and the page's heap at the list. Figures only; nothing passes or fails.
 // Alone: `npx tsx scripts/benchFirstLoad.ts [export dir]` (dist by default, already built).
+import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -124,7 +125,7 @@ async function load(
 /** The first load of the export in `dir`, served on E2E_PORT (8765 unless set). */
 export async function benchFirstLoad(runs: number, dir = 'dist'): Promise<void> {
   const { startServer } = (await import('./serve.mjs')) as {
-    startServer: (port: number, publicDir?: string) => Promise<import('node:http').Server>;
+    startServer: (port: number, publicDir?: string) => Promise<Server>;
   };
   const port = Number(process.env.E2E_PORT ?? 8765);
   const server = await startServer(port, path.resolve(__dirname, '..', dir));

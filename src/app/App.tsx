@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkAndRequestConsent } from '@/ads/consent';
@@ -11,12 +11,23 @@ import { whenIdleAfterFrame } from '@/lib/idle';
 import { log } from '@/lib/log';
 import { ToastHost } from '@/lib/toast';
 import { AccountCurrencyProvider } from '@/markets/AccountCurrencyProvider';
-import { initDatabase } from '@/store/store';
 
-import { AppNavigator } from '@/app/AppNavigator';
 import { GestureRoot } from '@/app/GestureRoot';
+import { arrivingScreen } from '@/app/lazyScreen';
+import { prefetchCategory } from '@/calculators';
+import { catalogueEntry } from '@/calculators/catalogue';
 import { keepClippedBoxesInPlace } from '@/ui/clippedScroll';
 import { ThemeProvider, useColors, useTheme } from '@/theme/ThemeProvider';
+
+// The navigator and the first screen come in a script of their own, fetched at once and drawn
+// beneath the candles.
+const AppNavigator = arrivingScreen(() => import('@/app/AppNavigator').then((m) => m.AppNavigator));
+
+// A calculator's address fetches its category's script at once too.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  const opened = catalogueEntry(decodeURIComponent(window.location.pathname.split('/')[1] ?? ''));
+  if (opened) prefetchCategory(opened.category);
+}
 
 export function AppContent() {
   const { theme } = useTheme();
@@ -34,7 +45,9 @@ export function AppContent() {
     // already: its worker and engine are large, and the list needs none of it. Not awaited; later
     // operations meet their own failure if the table is missing.
     return whenIdleAfterFrame(() => {
-      initDatabase().catch((error: unknown) => log.error('Error initializing database:', error));
+      import('@/store/store')
+        .then(({ initDatabase }) => initDatabase())
+        .catch((error: unknown) => log.error('Error initializing database:', error));
     });
   }, [shown]);
   return (

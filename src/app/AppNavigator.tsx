@@ -18,17 +18,17 @@ import {
   loadedCalculatorCount,
   onCalculatorsLoaded,
   prefetchCalculatorsWhenIdle,
-  prefetchCategory,
 } from '@/calculators';
-import { catalogue, catalogueEntry } from '@/calculators/catalogue';
+import { catalogue } from '@/calculators/catalogue';
 
 import { CustomTabBar } from '@/app/CustomTabBar';
-import { lazyScreen, onDemandScreen } from '@/app/lazyScreen';
+import { laterScreen, onDemandScreen } from '@/app/lazyScreen';
 import { linking } from '@/app/linking';
 import { screenLayout } from '@/app/ScreenBoundary';
 import { pageTitle } from '@/app/titles';
 import { warmAddressWrites } from '@/app/warmNavigation';
 import { whenIdle, whenIdleAfterFrame } from '@/lib/idle';
+import { prefetchClipboard } from '@/lib/share';
 import { useHoldOver, useLanguage } from '@/i18n/LanguageProvider';
 import type { ThemeName } from '@/theme/palette';
 import type {
@@ -38,21 +38,24 @@ import type {
 } from '@/catalogue/routes';
 import { useColors, useTheme } from '@/theme/ThemeProvider';
 
-// The Results and Settings tabs come in scripts of their own, fetched at once but never waited for
-// by the calculator list.
-const ResultsScreen = lazyScreen(() =>
-  import('@/results/ResultsScreen').then((m) => m.ResultsScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('@/settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const InstrumentsScreen = lazyScreen(() =>
-  import('@/settings/InstrumentsScreen').then((m) => m.InstrumentsScreen),
-);
-const InstrumentScreen = lazyScreen(() =>
-  import('@/settings/InstrumentScreen').then((m) => m.InstrumentScreen),
-);
-const RatesScreen = lazyScreen(() => import('@/settings/RatesScreen').then((m) => m.RatesScreen));
+// The Results and Settings tabs and the screens over Settings come in scripts of their own,
+// fetched once the first screen is up (or when one opens first), never waited for by the list.
+const later = {
+  results: laterScreen(() => import('@/results/ResultsScreen').then((m) => m.ResultsScreen)),
+  settings: laterScreen(() => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  instruments: laterScreen(() =>
+    import('@/settings/InstrumentsScreen').then((m) => m.InstrumentsScreen),
+  ),
+  instrument: laterScreen(() =>
+    import('@/settings/InstrumentScreen').then((m) => m.InstrumentScreen),
+  ),
+  rates: laterScreen(() => import('@/settings/RatesScreen').then((m) => m.RatesScreen)),
+};
+const ResultsScreen = later.results.Screen;
+const SettingsScreen = later.settings.Screen;
+const InstrumentsScreen = later.instruments.Screen;
+const InstrumentScreen = later.instrument.Screen;
+const RatesScreen = later.rates.Screen;
 // Each calculator's screen comes with its category's script, fetched when it opens.
 const calculatorScreens = catalogue.map(({ route }) => ({
   route,
@@ -61,13 +64,6 @@ const calculatorScreens = catalogue.map(({ route }) => ({
     () => loadedCalculator(route)?.Screen,
   ),
 }));
-
-// A calculator's address fetches its category's script at once, while the page's loading
-// graphic still shows.
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  const opened = catalogueEntry(decodeURIComponent(window.location.pathname.split('/')[1] ?? ''));
-  if (opened) prefetchCategory(opened.category);
-}
 
 // On the web an inactive tab's screen otherwise stays laid out behind the active one, hidden from
 // screen readers but still reachable with Tab; with screens enabled it is taken out of the page.
@@ -113,6 +109,7 @@ function SettingsStack() {
   );
 }
 
+/** The navigator: a script of its own, fetched at start while the candles show (App.tsx). */
 export function AppNavigator() {
   const { theme } = useTheme();
   const { t } = useLanguage();
@@ -128,7 +125,11 @@ export function AppNavigator() {
   useEffect(() => {
     if (!ready || !shown) return;
     const stops = [
-      whenIdleAfterFrame(prefetchCalculatorsWhenIdle),
+      whenIdleAfterFrame(() => {
+        Object.values(later).forEach((screen) => screen.fetch());
+        prefetchClipboard();
+        prefetchCalculatorsWhenIdle();
+      }),
       whenIdle(() => warmAddressWrites(navigation.getRootState())),
     ];
     return () => stops.forEach((stop) => stop());

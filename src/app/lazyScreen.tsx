@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -52,6 +52,28 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 }
 
 /**
+ * A screen whose script is fetched at once and drawn when it arrives, without suspending: React
+ * holds a boundary's content back some 300 ms after its fallback, and the first screen must be
+ * ready beneath the candles before they go. A failure is logged and said as `lazyScreen` does.
+ */
+export function arrivingScreen(load: () => Promise<ComponentType>): ComponentType {
+  let arrived: ComponentType | undefined;
+  const loading = settle(load).then(({ default: Screen }) => (arrived = Screen));
+  return function ArrivingScreen() {
+    const [Screen, setScreen] = useState<ComponentType | undefined>(() => arrived);
+    useEffect(() => {
+      if (Screen) return;
+      let active = true;
+      void loading.then((loaded) => active && setScreen(() => loaded));
+      return () => {
+        active = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen /> : null;
+  };
+}
+
+/**
  * A screen whose script is fetched when the screen opens, unless it has arrived already
  * (`loaded`), when it is drawn at once. A failure says so as `lazyScreen` does, and the next
  * opening tries again.
@@ -68,6 +90,33 @@ export function onDemandScreen(
         <Screen />
       </Suspense>
     );
+  };
+}
+
+/**
+ * A screen whose script waits until `fetch` asks for it (once the first screen is up) or the
+ * screen opens, whichever is first; opened later, it is drawn at once.
+ */
+export function laterScreen(load: () => Promise<ComponentType>): {
+  Screen: ComponentType;
+  fetch: () => void;
+} {
+  let arrived: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (Screen) => (arrived = Screen),
+      (error: unknown) => {
+        // Forgotten, so opening the screen tries again, and says so if that fails too.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    Screen: onDemandScreen(start, () => arrived),
+    fetch: () => void start().catch(() => {}),
   };
 }
 

@@ -10,7 +10,7 @@ import type { LoadedCalculator } from '@/calculators';
 import { catalogue } from '@/calculators/catalogue';
 import { calculators } from '@/catalogue/registry';
 import { en } from '@/i18n/en';
-import { i18n } from '@/i18n/lookup';
+import { hasText } from '@/i18n/lookup';
 import { calculatorScreens } from '@/i18n/screens';
 import { tr } from '@/i18n/tr';
 import { storedTypeById } from '@/results/storedTypes';
@@ -122,12 +122,15 @@ describe('the calculator catalogue', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(['en', 'tr'])('registers every definition’s texts in %s when its script loads', (lng) => {
-    const missing = loadedDefs().flatMap((def) =>
-      textKeys(def).filter((key) => !i18n.exists(key, { lng, fallbackLng: false })),
-    );
-    expect(missing).toEqual([]);
-  });
+  it.each(['en', 'tr'] as const)(
+    'registers every definition’s texts in %s when its script loads',
+    (lng) => {
+      const missing = loadedDefs().flatMap((def) =>
+        textKeys(def).filter((key) => !hasText(lng, key)),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 });
 
 describe('any typed text', () => {

@@ -1,6 +1,6 @@
 import { loadAllCalculators, loadedCalculator } from '@/calculators';
 import { catalogue } from '@/calculators/catalogue';
-import { i18n } from '@/i18n/lookup';
+import { hasText } from '@/i18n/lookup';
 import { keyOf, runCalculation } from '@/kit/calculator';
 import type { ExtraInput } from '@/kit/calculator';
 import {
@@ -89,7 +89,7 @@ describe('what if, on every calculator', () => {
         else
           for (const message of cell.messages) {
             const key = def.fixedTexts ? null : keyOf(def, message);
-            if (key) for (const lng of ['en', 'tr']) expect(i18n.exists(key, { lng })).toBe(true);
+            if (key) for (const lng of ['en', 'tr'] as const) expect(hasText(lng, key)).toBe(true);
           }
       }
     }

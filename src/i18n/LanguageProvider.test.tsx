@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
-import { isLanguageTag, LanguageProvider, useLanguage } from '@/i18n/LanguageProvider';
+import { isLanguageTag, LanguageProvider, useHoldOver, useLanguage } from '@/i18n/LanguageProvider';
 import { setLookupLanguage } from '@/i18n/lookup';
 import { log } from '@/lib/log';
 import { storage } from '@/lib/storage';
@@ -145,6 +145,44 @@ describe('LanguageProvider at start', () => {
     });
     expect(screen.queryByTestId('loading-candles')).toBeNull();
     expect(shown()).toEqual(['tr', 'Ayarlar']);
+  });
+});
+
+describe('the app beneath the loading graphic', () => {
+  function Held() {
+    return <Text testID="held">{useHoldOver() ? 'over' : 'held'}</Text>;
+  }
+
+  it('is drawn, hidden and out of reach, once the language is known, and shown when the hold ends', async () => {
+    jest.spyOn(storage, 'getItem').mockResolvedValue('tr');
+    render(
+      <LanguageProvider>
+        <Probe />
+        <Held />
+      </LanguageProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('loading-candles')).toBeOnTheScreen();
+    // Mounted in the language it will show in, but hidden from readers and touch.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('language', hidden).props.children).toBe('tr');
+    expect(screen.getByTestId('held', hidden).props.children).toBe('held');
+    expect(screen.queryByTestId('language')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'to Turkish' })).toBeNull();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('loading-candles')).toBeNull();
+    expect(screen.getByTestId('held').props.children).toBe('over');
+    expect(screen.getByRole('button', { name: 'to Turkish' })).toBeOnTheScreen();
+  });
+
+  it('reads as over outside the provider, where nothing is held', () => {
+    render(<Held />);
+    expect(screen.getByTestId('held').props.children).toBe('over');
   });
 });
 

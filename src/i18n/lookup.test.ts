@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { calculatorCategories } from '@/calculators/categories';
 import { calculators } from '@/catalogue/registry';
 import { en } from '@/i18n/en';
-import { i18n, setLookupLanguage, t } from '@/i18n/lookup';
+import { addTexts, setLookupLanguage, t } from '@/i18n/lookup';
 import { calculatorScreens } from '@/i18n/screens';
 import { tr } from '@/i18n/tr';
 
@@ -71,7 +71,7 @@ describe('t', () => {
   });
 
   it('falls back to English for a key missing in Turkish, and for a language without a catalogue', () => {
-    i18n.addResource('en', 'translation', 'test.englishOnly', 'English only');
+    addTexts('en', 'test.englishOnly', 'English only');
     setLookupLanguage('tr');
     expect(lookupAny('test.englishOnly')).toBe('English only');
     setLookupLanguage('de');

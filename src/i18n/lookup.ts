@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
 import type { CalculatorScreenTexts } from '@/i18n/screens';
@@ -32,26 +30,48 @@ export function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
-export const i18n = createInstance();
+type TextTree = { [name: string]: string | TextTree };
 
-// Synchronous so the first lookup (even at module load) already sees both catalogues.
-// Screens read texts through LanguageProvider, never through react-i18next's hooks, so i18next
-// runs without its React binding.
-void i18n.init({
-  resources: { en: { translation: en }, tr: { translation: tr } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: false,
-  initAsync: false,
-  keySeparator: '.',
-  // Display texts such as "Futures P&L" or "Ratio: 1:2" pass through the lookup unchanged.
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  // A group key ("generic") or a missing key comes back as the key text itself, untouched.
-  returnedObjectHandler: (key: string) => key,
-  parseMissingKeyHandler: (key: string) => key,
-});
+// Both catalogues, read synchronously, so the first lookup (even at module load) sees them. A
+// dotted key, English as the fallback and `{{name}}` placeholders are all the app asks of a
+// lookup: a few lines here instead of i18next, a twentieth of the first script.
+const catalogues: Record<LanguageCode, TextTree> = {
+  en: { ...(en as unknown as TextTree) },
+  tr: { ...(tr as unknown as TextTree) },
+};
+let current: LanguageCode = 'en';
+
+function textAt(tree: TextTree, key: string): string | undefined {
+  let node: string | TextTree = tree;
+  for (const name of key.split('.')) {
+    if (typeof node === 'string' || !Object.hasOwn(node, name)) return undefined;
+    node = node[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function merged(into: TextTree, from: TextTree): TextTree {
+  const result: TextTree = { ...into };
+  for (const [name, value] of Object.entries(from)) {
+    const held = result[name];
+    result[name] =
+      typeof value === 'string' || typeof held !== 'object' ? value : merged(held, value);
+  }
+  return result;
+}
+
+/** Whether `language`'s own catalogue has a text at `key` (no fallback to English). */
+export function hasText(language: LanguageCode, key: string): boolean {
+  return textAt(catalogues[language], key) !== undefined;
+}
+
+/** Adds texts under `key` (a dotted path) to one language's catalogue, over any held there. */
+export function addTexts(language: LanguageCode, key: string, texts: string | TextTree): void {
+  const tree = key
+    .split('.')
+    .reduceRight<string | TextTree>((inner, name) => ({ [name]: inner }), texts) as TextTree;
+  catalogues[language] = merged(catalogues[language], tree);
+}
 
 /**
  * Adds one area of calculator screen texts (`calculatorScreens.<area>`) in both languages. Each
@@ -62,28 +82,22 @@ export function registerScreenTexts<A extends keyof CalculatorScreenTexts>(
   texts: { en: CalculatorScreenTexts[A]; tr: CalculatorScreenTexts[A] },
 ): void {
   for (const language of supportedLanguages) {
-    i18n.addResourceBundle(
-      language,
-      'translation',
-      { calculatorScreens: { [area]: texts[language] } },
-      true,
-      true,
-    );
+    addTexts(language, `calculatorScreens.${area}`, texts[language] as unknown as TextTree);
   }
 }
 
 /** The text of a dotted key in the current language, else in English, else the key itself. */
 export function t(key: TxKeyPath, params?: Record<string, string | number>): string {
-  // Values go under `replace` so that a value named like an option (count, lng, context)
-  // is only ever a placeholder value.
-  const text: unknown = params ? i18n.t(key, { replace: params }) : i18n.t(key);
-  return typeof text === 'string' ? text : key;
+  const text = textAt(catalogues[current], key) ?? textAt(catalogues.en, key);
+  if (text === undefined) return key;
+  if (!params) return text;
+  // A placeholder without a value stays as it is; values are inserted as they are, unescaped.
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : placeholder,
+  );
 }
 
-/**
- * Makes `code` the lookup language. A code without a catalogue ("de") reads English;
- * it is not handed to i18next, where codes like "cimode" have a meaning of their own.
- */
+/** Makes `code` the lookup language. A code without a catalogue ("de", "cimode") reads English. */
 export function setLookupLanguage(code: string): void {
-  void i18n.changeLanguage(isLanguageCode(code) ? code : 'en');
+  current = isLanguageCode(code) ? code : 'en';
 }

@@ -10,6 +10,9 @@ export function appLink(path: string): string {
   return appLinkPrefix + path.replace(/^\//, '');
 }
 
+/** The device's clipboard is part of the app: nothing to fetch ahead. */
+export function prefetchClipboard(): void {}
+
 export async function copyText(text: string): Promise<void> {
   await Clipboard.setStringAsync(text);
 }

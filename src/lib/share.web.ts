@@ -12,7 +12,7 @@ export function appLink(path: string): string {
 type ClipboardModule = typeof ExpoClipboard;
 
 // The clipboard's code comes in a script of its own, out of the app's start; it is fetched once
-// the browser is idle, so that a copy writes within the press itself (some browsers refuse a
+// the first screen shows and the browser is idle, so that a copy writes within the press itself (some browsers refuse a
 // write that waits for a fetch), or else on the first copy.
 let clipboard: ClipboardModule | undefined;
 let clipboardLoading: Promise<ClipboardModule> | undefined;
@@ -28,8 +28,9 @@ function loadClipboard(): Promise<ClipboardModule> {
   return clipboardLoading;
 }
 
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => loadClipboard().catch(() => undefined));
+/** Fetches the clipboard's code ahead of a copy; the app asks once its first screen shows. */
+export function prefetchClipboard(): void {
+  loadClipboard().catch(() => undefined);
 }
 
 export async function copyText(text: string): Promise<void> {
