@@ -38,6 +38,8 @@ const exampleOf = (placeholder: string) =>
 /** Fills every empty field with its example, calculates, and waits for the result. */
 async function calculate(page: Page) {
   const fields = page.locator('input[placeholder]:visible');
+  // The screen comes with its category's script, which can arrive after the tab bar shows.
+  await fields.first().waitFor({ timeout: 20000 });
   for (let i = 0; i < (await fields.count()); i += 1) {
     const field = fields.nth(i);
     if ((await field.inputValue()) !== '') continue;

@@ -150,8 +150,9 @@ describe('an import is all or nothing across tabs', () => {
       await page.bringToFront();
       await bar.waitFor({ state: 'detached' });
       expect(await importButton.isDisabled()).toBe(false);
-      await page.getByTestId('page-indicator').waitFor();
-      expect(await page.getByTestId('page-indicator').textContent()).toBe('1/1001');
+      // The count follows the page it counts (it reads the whole index), so it can come a moment
+      // after the records show.
+      await eventually(() => page.getByTestId('page-indicator').textContent(), '1/1001');
     });
   }, 180000);
 });

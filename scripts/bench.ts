@@ -21,6 +21,7 @@ import {
   benchWhatIf,
   figures,
 } from './benchWeb';
+import { benchFirstLoad } from './benchFirstLoad';
 
 import { PAGE_SIZE, pageOffset } from '@/results/paging';
 import { parseStoredRows } from '@/results/recordRows';
@@ -316,6 +317,8 @@ async function benchBrowser(runs: number): Promise<void> {
   try {
     if (part('bundle')) await benchBundle(blank);
     if (part('first')) await benchFirstScreen(runs, blank);
+    // Which scripts come before the first card, and the card under the candles, list and deep link.
+    if (part('firstload')) await benchFirstLoad(runs);
     if (part('heap')) await benchHeap(runs, blank);
     if (part('typing')) await benchTyping(runs);
     if (part('montecarlo')) await benchMonteCarlo(runs);

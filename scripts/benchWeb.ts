@@ -88,9 +88,11 @@ const MARKS = `
       // for the first text.
       requestAnimationFrame(() => (m.candlesFrame = performance.now()));
     }
-    if (m.card === undefined && document.querySelector(window.__firstSelector))
+    // Drawn, not only in the document: the app is mounted hidden beneath the candles.
+    const card = document.querySelector(window.__firstSelector);
+    if (m.card === undefined && card && card.checkVisibility({ visibilityProperty: true }))
       m.card = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 interface Served {
