@@ -75,21 +75,25 @@ export function arrivingScreen(load: () => Promise<ComponentType>): ComponentTyp
 
 /**
  * A screen whose script is fetched when the screen opens, unless it has arrived already
- * (`loaded`), when it is drawn at once. A failure says so as `lazyScreen` does, and the next
- * opening tries again.
+ * (`loaded`), when it is drawn at once. It draws nothing until then rather than suspend (see
+ * `arrivingScreen`), so a calculator's address under the candles is ready when they go. A failure
+ * says so as `lazyScreen` does, and the next opening tries again.
  */
 export function onDemandScreen(
   load: () => Promise<ComponentType>,
   loaded: () => ComponentType | undefined,
 ): ComponentType {
   return function OnDemandScreen() {
-    // Chosen once per opening, so the screen keeps its state when its script arrives.
-    const [Screen] = useState<ComponentType>(() => loaded() ?? lazy(() => settle(load)));
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType | undefined>(loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let active = true;
+      void settle(load).then(({ default: arrived }) => active && setScreen(() => arrived));
+      return () => {
+        active = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen /> : null;
   };
 }
 
