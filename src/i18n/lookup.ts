@@ -34,10 +34,12 @@ type TextTree = { [name: string]: string | TextTree };
 
 // Both catalogues, read synchronously, so the first lookup (even at module load) sees them. A
 // dotted key, English as the fallback and `{{name}}` placeholders are all the app asks of a
-// lookup: a few lines here instead of i18next, a twentieth of the first script.
+// lookup: a few lines here instead of i18next, a twentieth of the first script. A category's
+// screen texts are merged into the catalogue objects themselves, so `en` and `tr` hold every text
+// loaded so far.
 const catalogues: Record<LanguageCode, TextTree> = {
-  en: { ...(en as unknown as TextTree) },
-  tr: { ...(tr as unknown as TextTree) },
+  en: en as unknown as TextTree,
+  tr: tr as unknown as TextTree,
 };
 let current: LanguageCode = 'en';
 
@@ -50,14 +52,12 @@ function textAt(tree: TextTree, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-function merged(into: TextTree, from: TextTree): TextTree {
-  const result: TextTree = { ...into };
+function mergeInto(into: TextTree, from: TextTree): void {
   for (const [name, value] of Object.entries(from)) {
-    const held = result[name];
-    result[name] =
-      typeof value === 'string' || typeof held !== 'object' ? value : merged(held, value);
+    const held = Object.hasOwn(into, name) ? into[name] : undefined;
+    if (typeof value === 'object' && typeof held === 'object') mergeInto(held, value);
+    else into[name] = value;
   }
-  return result;
 }
 
 /** Whether `language`'s own catalogue has a text at `key` (no fallback to English). */
@@ -70,7 +70,7 @@ export function addTexts(language: LanguageCode, key: string, texts: string | Te
   const tree = key
     .split('.')
     .reduceRight<string | TextTree>((inner, name) => ({ [name]: inner }), texts) as TextTree;
-  catalogues[language] = merged(catalogues[language], tree);
+  mergeInto(catalogues[language], tree);
 }
 
 /**
