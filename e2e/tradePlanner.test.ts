@@ -45,9 +45,10 @@ describe('Trade Planner in the browser', () => {
       await page.getByRole('textbox', { name: 'TP 2 Share (%)' }).fill('50');
       await page.getByRole('textbox', { name: 'TP 2 Share (%)' }).press('Enter');
       expect(await values(page)).toEqual(example1Rows);
-      await expect(
-        page.getByRole('img', { name: /^Plan chart: Entry 1\.10000, Stop 1\.09500/ }).count(),
-      ).resolves.toBe(1);
+      // The charts' script comes when the first chart is drawn.
+      const chart = page.getByRole('img', { name: /^Plan chart: Entry 1\.10000, Stop 1\.09500/ });
+      await chart.first().waitFor();
+      await expect(chart.count()).resolves.toBe(1);
       // The address holds the inputs that count: the risk typed, not the one worked out.
       await eventually(async () => address(page).get('tp2Share'), '50');
       expect(address(page).get('riskPercent')).toBe('1');
