@@ -1,3 +1,5 @@
+import { createInstance } from 'i18next';
+
 import { en } from '@/i18n/en';
 import type { Translations } from '@/i18n/en';
 import type { CalculatorScreenTexts } from '@/i18n/screens';
@@ -30,47 +32,35 @@ export function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
-type TextTree = { [name: string]: string | TextTree };
+export const i18n = createInstance();
 
-// Both catalogues, read synchronously, so the first lookup (even at module load) sees them. A
-// dotted key, English as the fallback and `{{name}}` placeholders are all the app asks of a
-// lookup: a few lines here instead of i18next, a twentieth of the first script. A category's
-// screen texts are merged into the catalogue objects themselves, so `en` and `tr` hold every text
-// loaded so far.
-const catalogues: Record<LanguageCode, TextTree> = {
-  en: en as unknown as TextTree,
-  tr: tr as unknown as TextTree,
-};
-let current: LanguageCode = 'en';
-
-function textAt(tree: TextTree, key: string): string | undefined {
-  let node: string | TextTree = tree;
-  for (const name of key.split('.')) {
-    if (typeof node === 'string' || !Object.hasOwn(node, name)) return undefined;
-    node = node[name];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-function mergeInto(into: TextTree, from: TextTree): void {
-  for (const [name, value] of Object.entries(from)) {
-    const held = Object.hasOwn(into, name) ? into[name] : undefined;
-    if (typeof value === 'object' && typeof held === 'object') mergeInto(held, value);
-    else into[name] = value;
-  }
-}
+// Synchronous so the first lookup (even at module load) already sees both catalogues.
+// Screens read texts through LanguageProvider, never through react-i18next's hooks, so i18next
+// runs without its React binding.
+void i18n.init({
+  resources: { en: { translation: en }, tr: { translation: tr } },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: false,
+  initAsync: false,
+  keySeparator: '.',
+  // Display texts such as "Futures P&L" or "Ratio: 1:2" pass through the lookup unchanged.
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  // A group key ("generic") or a missing key comes back as the key text itself, untouched.
+  returnedObjectHandler: (key: string) => key,
+  parseMissingKeyHandler: (key: string) => key,
+});
 
 /** Whether `language`'s own catalogue has a text at `key` (no fallback to English). */
 export function hasText(language: LanguageCode, key: string): boolean {
-  return textAt(catalogues[language], key) !== undefined;
+  return i18n.exists(key, { lng: language, fallbackLng: false });
 }
 
-/** Adds texts under `key` (a dotted path) to one language's catalogue, over any held there. */
-export function addTexts(language: LanguageCode, key: string, texts: string | TextTree): void {
-  const tree = key
-    .split('.')
-    .reduceRight<string | TextTree>((inner, name) => ({ [name]: inner }), texts) as TextTree;
-  mergeInto(catalogues[language], tree);
+/** Adds a text under `key` (a dotted path) to one language's catalogue, over any held there. */
+export function addTexts(language: LanguageCode, key: string, text: string): void {
+  i18n.addResource(language, 'translation', key, text);
 }
 
 /**
@@ -82,22 +72,28 @@ export function registerScreenTexts<A extends keyof CalculatorScreenTexts>(
   texts: { en: CalculatorScreenTexts[A]; tr: CalculatorScreenTexts[A] },
 ): void {
   for (const language of supportedLanguages) {
-    addTexts(language, `calculatorScreens.${area}`, texts[language] as unknown as TextTree);
+    i18n.addResourceBundle(
+      language,
+      'translation',
+      { calculatorScreens: { [area]: texts[language] } },
+      true,
+      true,
+    );
   }
 }
 
 /** The text of a dotted key in the current language, else in English, else the key itself. */
 export function t(key: TxKeyPath, params?: Record<string, string | number>): string {
-  const text = textAt(catalogues[current], key) ?? textAt(catalogues.en, key);
-  if (text === undefined) return key;
-  if (!params) return text;
-  // A placeholder without a value stays as it is; values are inserted as they are, unescaped.
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
-    Object.hasOwn(params, name) ? String(params[name]) : placeholder,
-  );
+  // Values go under `replace` so that a value named like an option (count, lng, context)
+  // is only ever a placeholder value.
+  const text: unknown = params ? i18n.t(key, { replace: params }) : i18n.t(key);
+  return typeof text === 'string' ? text : key;
 }
 
-/** Makes `code` the lookup language. A code without a catalogue ("de", "cimode") reads English. */
+/**
+ * Makes `code` the lookup language. A code without a catalogue ("de") reads English;
+ * it is not handed to i18next, where codes like "cimode" have a meaning of their own.
+ */
 export function setLookupLanguage(code: string): void {
-  current = isLanguageCode(code) ? code : 'en';
+  void i18n.changeLanguage(isLanguageCode(code) ? code : 'en');
 }
