@@ -187,7 +187,10 @@ describe('dark from the first frame', () => {
       if (stored) {
         await page.addInitScript((theme) => localStorage.setItem('user-theme', theme), stored);
       }
-      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+      // The app's scripts are held back, so the page stays at its first frame: the app, mounted
+      // at once, would otherwise replace the page's own candles before they could be looked at.
+      await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      await page.goto(baseUrl + '/');
       await page.locator('#boot').waitFor({ state: 'attached' });
       return page.evaluate(() => ({
         background: getComputedStyle(document.documentElement).backgroundColor,
