@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, fill, openPage, withApp, withContext } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  fill,
+  openPage,
+  withApp,
+  withContext,
+  importText,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -59,19 +67,6 @@ async function openResults(page: Page) {
   await page.bringToFront();
   await page.getByRole('button', { name: 'Results', exact: true }).click();
   await page.getByTestId('results-loading').waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** Picks `text` as the file in Import's file dialog. */
-async function importText(page: Page, text: string) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    results(page).getByRole('button', { name: 'Import', exact: true }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'results.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
 }
 
 async function download(page: Page, button: string): Promise<string> {

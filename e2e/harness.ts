@@ -125,3 +125,16 @@ export async function eventually<T>(read: () => Promise<T>, expected: T): Promis
   }
   expect(actual).toEqual(expected);
 }
+
+/** Picks `text` as the file in the Results screen's Import dialog. */
+export async function importText(page: Page, text: string): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('results-screen').getByRole('button', { name: 'Import', exact: true }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'results.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, eventually, withApp } from './harness';
+import { baseUrl, closeBrowser, eventually, withApp, importText } from './harness';
 
 afterAll(closeBrowser);
 
@@ -32,18 +32,6 @@ async function download(page: Page, button: string) {
   ]);
   const path = await file.path();
   return { name: file.suggestedFilename(), text: readFileSync(path, 'utf8') };
-}
-
-async function importFile(page: Page, text: string) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    results(page).getByRole('button', { name: 'Import', exact: true }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'results.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
 }
 
 describe('saved results come alive in the browser', () => {
@@ -115,15 +103,15 @@ describe('saved results come alive in the browser', () => {
     // A fresh browser profile: the import adds the record once, then skips it.
     await withApp('/results', async ({ page }) => {
       await page.getByText('No results found.', { exact: true }).waitFor();
-      await importFile(page, exportedText);
+      await importText(page, exportedText);
       await notice(page, 'Imported 1, skipped 0');
       await eventually(() => titles(page), ['Stop-Loss']);
       expect(await results(page).getByTestId('record-date').textContent()).toBeTruthy();
-      await importFile(page, exportedText);
+      await importText(page, exportedText);
       await notice(page, 'Imported 0, skipped 1');
       await eventually(() => titles(page), ['Stop-Loss']);
 
-      await importFile(page, '{"not":"ours"}');
+      await importText(page, '{"not":"ours"}');
       await notice(page, 'This file is not a Vessarin results export; nothing was imported');
       await eventually(() => titles(page), ['Stop-Loss']);
     });
@@ -133,7 +121,7 @@ describe('saved results come alive in the browser', () => {
     await withApp('/results', async ({ page }) => {
       await page.getByText('No results found.', { exact: true }).waitFor();
       const text = 'This file is not a Vessarin results export; nothing was imported';
-      await importFile(page, '{"not":"ours"}');
+      await importText(page, '{"not":"ours"}');
       await notice(page, text);
       // One box a line of the text as drawn, and the ground the notice is drawn on.
       const drawn = await page
