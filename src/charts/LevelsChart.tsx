@@ -3,18 +3,8 @@ import { G, Line } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  centred,
-  ChartFrame,
-  ChartSvg,
-  FONT,
-  Label,
-  plotOf,
-  yAxisRoom,
-} from '@/charts/ChartFrame';
-import { textWidth } from '@/charts/labelLanes';
-import { extent, linearScale, spreadLabels, ticksAtLeast } from '@/charts/scale';
+import { Axes, centred, ChartFrame, ChartSvg, Label } from '@/charts/ChartFrame';
+import { LEVEL_ROW, levelAxis } from '@/charts/levelAxis';
 
 export interface Level {
   name: string;
@@ -22,8 +12,6 @@ export interface Level {
   /** Drawn heavier: a swing's high and low, a pivot. */
   stress?: boolean;
 }
-
-const ROW = FONT + 6;
 
 /**
  * Price levels on a vertical price axis, highest on top: a line at each level's price, its name
@@ -37,22 +25,17 @@ export function LevelsChart({ levels }: { levels: readonly Level[] }) {
     .map((level) => `${level.name} ${figure(level.value)}`)
     .join(', ')}`;
   // Room for twice the labels: levels far apart (extensions) leave the near ones crowded.
-  const plotHeight = Math.max(180, 2 * levels.length * ROW);
-  const [lo, hi] = extent(levels.map((level) => level.value)) ?? [0, 0];
+  const plotHeight = Math.max(180, 2 * levels.length * LEVEL_ROW);
   const texts = levels.map((level) => `${level.name} ${figure(level.value)}`);
 
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const yTicks = ticksAtLeast(lo, hi, 5);
-        const room = Math.max(0, ...texts.map((text) => textWidth(text, FONT, true)));
-        const plot = plotOf(width, plotHeight, { left: yAxisRoom(yTicks), right: room + 16 });
-        const y = linearScale([lo, hi], [plot.bottom, plot.top]);
-        const labelsAt = spreadLabels(
-          levels.map((level) => y(level.value)),
-          ROW,
-          plot.top,
-          plot.bottom,
+        const { yTicks, plot, y, labelsAt } = levelAxis(
+          width,
+          plotHeight,
+          levels.map((level) => level.value),
+          texts,
         );
         return (
           <ChartSvg width={width} height={plot.bottom + 10}>

@@ -3,18 +3,8 @@ import { G, Line, Rect } from 'react-native-svg';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-import {
-  Axes,
-  centred,
-  ChartFrame,
-  ChartSvg,
-  FONT,
-  Label,
-  plotOf,
-  yAxisRoom,
-} from '@/charts/ChartFrame';
-import { textWidth } from '@/charts/labelLanes';
-import { extent, linearScale, spreadLabels, ticksAtLeast } from '@/charts/scale';
+import { Axes, centred, ChartFrame, ChartSvg, Label } from '@/charts/ChartFrame';
+import { LEVEL_ROW, levelAxis } from '@/charts/levelAxis';
 
 export interface PlanChartProps {
   entry: number;
@@ -23,8 +13,6 @@ export interface PlanChartProps {
   /** Decimals of the instrument's prices. */
   decimals: number;
 }
-
-const ROW = FONT + 6;
 
 /**
  * A trade's levels on a vertical price axis, highest on top: the entry, the stop and each
@@ -52,9 +40,8 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
       .filter(Boolean)
       .join(' ');
   const name = `${t('chart.plan.name')}: ${levels.map(describe).join(', ')}`;
-  const plotHeight = Math.max(160, 2 * levels.length * ROW);
+  const plotHeight = Math.max(160, 2 * levels.length * LEVEL_ROW);
   const texts = levels.map(describe);
-  const [lo, hi] = extent(levels.map((level) => level.value)) ?? [0, 0];
   const farthest = takeProfits.reduce(
     (far, tp) => (Math.abs(tp.price - entry) > Math.abs(far - entry) ? tp.price : far),
     entry,
@@ -63,15 +50,11 @@ export function PlanChart({ entry, stop, takeProfits, decimals }: PlanChartProps
   return (
     <ChartFrame name={name}>
       {(width) => {
-        const yTicks = ticksAtLeast(lo, hi, 5);
-        const room = Math.max(0, ...texts.map((text) => textWidth(text, FONT, true)));
-        const plot = plotOf(width, plotHeight, { left: yAxisRoom(yTicks), right: room + 16 });
-        const y = linearScale([lo, hi], [plot.bottom, plot.top]);
-        const labelsAt = spreadLabels(
-          levels.map((level) => y(level.value)),
-          ROW,
-          plot.top,
-          plot.bottom,
+        const { yTicks, plot, y, labelsAt } = levelAxis(
+          width,
+          plotHeight,
+          levels.map((level) => level.value),
+          texts,
         );
         const band = (from: number, to: number) => ({
           y: Math.min(y(from), y(to)),
