@@ -1,7 +1,7 @@
 import type { TxKeyPath } from '@/i18n/lookup';
 import { Ionicons } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -41,6 +41,12 @@ export function renderHighlightedText(name: string, query: string) {
   );
 }
 
+/**
+ * Cards drawn by the list's first render: more than the tallest window shows at once. The rest
+ * follow in a render of their own, so the first screen is not held back by cards below the fold.
+ */
+export const firstDrawnCards = 16;
+
 export function CalculatorListScreen() {
   const navigation = useNavigation();
   const colors = useColors();
@@ -67,6 +73,10 @@ export function CalculatorListScreen() {
     () => visibleCalculators(sortedCalculators, { categoryId, favoritesOnly, favorites, query }),
     [sortedCalculators, categoryId, favoritesOnly, favorites, query],
   );
+
+  const [drawnAll, setDrawnAll] = useState(false);
+  useEffect(() => startTransition(() => setDrawnAll(true)), []);
+  const drawn = drawnAll ? visible : visible.slice(0, firstDrawnCards);
 
   const selected = sortedCategories.find((c) => c.entry.id === categoryId) ?? sortedCategories[0];
 
@@ -106,7 +116,7 @@ export function CalculatorListScreen() {
             {selected.name}
           </Text>
           <View style={styles.grid}>
-            {visible.map((item) => (
+            {drawn.map((item) => (
               <CalculatorCard
                 key={item.entry.id}
                 item={item}
