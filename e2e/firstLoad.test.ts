@@ -109,6 +109,29 @@ describe('a lighter first load', () => {
     });
   });
 
+  it("fetches the categories' scripts when idle, and a calculator opened later fetches nothing more", async () => {
+    await withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
+      await context.addInitScript(SHOWN('[data-testid="calculator-card"]'));
+      const page = await openPage(context, '/');
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/legacy-[0-9a-f]+\.js$/.test(entry.name)),
+        null,
+        { timeout: 20000 },
+      );
+      const shown = (await page.evaluate('window.__shown')) as number;
+      const risk = named(await scripts(page), 'riskManagement');
+      expect(risk).toHaveLength(1);
+      expect(risk[0].startTime).toBeGreaterThan(shown);
+      await page.getByRole('button', { name: 'Position Size', exact: true }).click();
+      await page.getByTestId('balance').waitFor();
+      // The fetched script was kept, only run now: no second fetch of it.
+      expect(named(await scripts(page), 'riskManagement')).toHaveLength(1);
+    });
+  });
+
   it('fetches the charts when a chart is first drawn, on a calculator address too', async () => {
     await withApp('/DrawdownCalculator', async ({ page }) => {
       await page.getByTestId('peak').waitFor();

@@ -1,6 +1,7 @@
-// The first load of the web build: when the first screen shows (visible, not only in the
-// document: the app is drawn beneath the loading candles), at CPU ×1 and ×4, which scripts were
-// fetched before it, and the page's heap at the list. Figures only; nothing passes or fails.
+// What the first load does, to read beside the first screen's figures (benchFirstScreen, which
+// holds them against their targets): when the first screen is in the document and when it shows
+// (the app is drawn beneath the loading candles), at CPU ×1 and ×4, and which scripts were fetched
+// before it and after. Figures only; nothing passes or fails.
 // Alone: `npx tsx scripts/benchFirstLoad.ts [export dir]` (dist by default, already built).
 import type { Server } from 'node:http';
 import path from 'node:path';
@@ -12,10 +13,6 @@ import { findChromium, launchArgs } from './chromium';
 
 /** The language hold (languageHoldMs of src/i18n/LanguageProvider.tsx). */
 const HOLD_MS = 1000;
-/** A blank Expo SDK 56 web export with the same versions (one <Text>): its whole JS, in bytes. */
-const BLANK_JS_BYTES = 300_968;
-/** The blank app's JS heap at its screen after garbage collection, in bytes. */
-const BLANK_HEAP_BYTES = 2_160_000;
 
 const TARGETS = [
   { name: 'list (/)', url: '/', selector: '[data-testid="calculator-card"]' },
@@ -47,12 +44,9 @@ interface Load {
   shownMs: number;
   /** When it was first in the document, drawn or not. */
   mountedMs: number;
-  /** Raw bytes of every script whose fetch began before the first screen showed. */
-  jsBefore: number;
   scriptsBefore: string[];
   /** Every script and wasm the page had fetched by then and by the end of the wait. */
   fetchedLater: string[];
-  heap?: number;
 }
 
 const median = (values: number[]) => {
@@ -72,7 +66,6 @@ async function load(
   base: string,
   target: (typeof TARGETS)[number],
   cpu: number,
-  withHeap: boolean,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -99,23 +92,13 @@ async function load(
         .map(({ name, startTime, decodedBodySize }) => ({ name, startTime, decodedBodySize })),
     )) as { name: string; startTime: number; decodedBodySize: number }[];
     const before = entries.filter((entry) => entry.startTime < shownMs);
-    let heap: number | undefined;
-    if (withHeap) {
-      await cdp.send('HeapProfiler.enable');
-      await cdp.send('HeapProfiler.collectGarbage');
-      heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    }
     return {
       shownMs,
       mountedMs,
-      jsBefore: before
-        .filter((entry) => /\.js(\?|$)/.test(entry.name))
-        .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       scriptsBefore: before.map((entry) => shortName(entry.name)),
       fetchedLater: entries
         .filter((entry) => entry.startTime >= shownMs)
         .map((entry) => shortName(entry.name)),
-      heap,
     };
   } finally {
     await context.close();
@@ -137,30 +120,22 @@ export async function benchFirstLoad(runs: number, dir = 'dist'): Promise<void> 
   const base = `http://localhost:${port}`;
   try {
     console.log(
-      `\nFirst load in Chromium (${dir}; median of ${runs} cold loads; first screen shown, ms from navigation start, against the ${HOLD_MS} ms hold)`,
+      `\nFirst load in Chromium (${dir}; median of ${runs} cold loads; ms from navigation start; the hold is ${HOLD_MS} ms)`,
     );
     for (const target of TARGETS) {
       for (const cpu of [1, 4]) {
         const loads: Load[] = [];
         for (let run = 0; run < runs; run += 1) {
-          loads.push(await load(browser, base, target, cpu, cpu === 1 && target.url === '/'));
+          loads.push(await load(browser, base, target, cpu));
         }
         const shown = median(loads.map((item) => item.shownMs));
-        const js = median(loads.map((item) => item.jsBefore));
         const mounted = median(loads.map((item) => item.mountedMs));
         console.log(
-          `${target.name}, CPU ×${cpu}: in the document ${mounted.toFixed(0)} ms, shown ${shown.toFixed(0)} ms, ratio ${(shown / HOLD_MS).toFixed(2)} (target at most ${cpu === 1 ? '1.05' : '1.20'}); JS before it ${(js / 1000).toFixed(0)} KB, ${(js / BLANK_JS_BYTES).toFixed(2)} × the blank app's (target at most 3)`,
+          `${target.name}, CPU ×${cpu}: in the document ${mounted.toFixed(0)} ms, shown ${shown.toFixed(0)} ms`,
         );
         const last = loads[loads.length - 1];
         console.log(`  before: ${last.scriptsBefore.join(' ')}`);
         console.log(`  after:  ${last.fetchedLater.join(' ') || '(nothing)'}`);
-        const heaps = loads.flatMap((item) => (item.heap === undefined ? [] : [item.heap]));
-        if (heaps.length) {
-          const heap = median(heaps);
-          console.log(
-            `  page heap at the list after GC: ${(heap / 1e6).toFixed(2)} MB, ${(heap / BLANK_HEAP_BYTES).toFixed(2)} × the blank app's (target at most 3)`,
-          );
-        }
       }
     }
   } finally {

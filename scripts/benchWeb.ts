@@ -172,10 +172,26 @@ export async function benchFirstScreen(runs: number, blank: BlankApp): Promise<v
       selector: '[data-testid="header-back"]',
     },
   ];
-  await served(null, async ({ browser, app }) => {
+  await served(blank, async ({ browser, app, blank: blankApp }) => {
     console.log(
       `\nFirst screen in Chromium (median of ${runs} cold loads, ms from navigation start; ratio against the ${languageHoldMs} ms hold; JS: the export's scripts the page and its workers fetched before the first screen, against the blank app's whole JS, ${bytes(blankJs)})`,
     );
+    // Beside them, what the same slowdown does to the blank app's one text: no target, a scale.
+    for (const rate of [1, 4]) {
+      const shown: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const { context, page } = await phonePage(browser, rate, {
+          init: `window.__firstSelector = '[data-testid="blank"]';${MARKS}`,
+        });
+        await page.goto(blankApp!);
+        await page.waitForFunction(
+          () => (window as unknown as { __marks: { card?: number } }).__marks.card !== undefined,
+        );
+        shown.push((await page.evaluate('window.__marks.card')) as number);
+        await context.close();
+      }
+      console.log(`the blank app's text, CPU ×${rate}: ${median(shown).toFixed(0)} ms`);
+    }
     for (const target of targets) {
       for (const rate of [1, 4]) {
         const paint: number[] = [];

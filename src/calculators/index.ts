@@ -1,4 +1,5 @@
 import { catalogue, catalogueEntry } from '@/calculators/catalogue';
+import { fetchCategoryScripts } from '@/calculators/categoryScripts';
 import type { CalculatorRouteName } from '@/calculators/catalogue';
 import type { CalculatorEntry } from '@/kit/calculator';
 import { whenIdle } from '@/lib/idle';
@@ -106,8 +107,10 @@ export function prefetchCategory(category: number): void {
 
 /**
  * Fetches every category once the browser has nothing else to do, so opening a calculator
- * finds its code already there.
+ * finds its code already there. A browser fetches the scripts only, run when opened.
  */
 export function prefetchCalculatorsWhenIdle(): void {
-  whenIdle(() => calculatorCategoryIds.forEach(prefetchCategory));
+  whenIdle(() => {
+    if (!fetchCategoryScripts()) calculatorCategoryIds.forEach(prefetchCategory);
+  });
 }
