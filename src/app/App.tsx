@@ -8,7 +8,7 @@ import { InterstitialAdComponent } from '@/ads/InterstitialAdComponent';
 import { FavoritesProvider } from '@/catalogue/FavoritesProvider';
 import { LanguageProvider, useHoldOver } from '@/i18n/LanguageProvider';
 import { whenIdleAfterFrame } from '@/lib/idle';
-import { log } from '@/lib/log';
+import { openStore } from '@/app/openStore';
 import { ToastHost } from '@/lib/toast';
 import { AccountCurrencyProvider } from '@/markets/AccountCurrencyProvider';
 
@@ -29,6 +29,9 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   if (opened) prefetchCategory(opened.category);
 }
 
+/** How long each of the two idle waits before the database opens may last at most. */
+const databaseIdleBoundMs = 150;
+
 export function AppContent() {
   const { theme } = useTheme();
   const { top } = useSafeAreaInsets();
@@ -42,13 +45,9 @@ export function AppContent() {
   useEffect(() => {
     if (!shown) return;
     // At the first idle moment after the first screen is drawn, unless a screen has asked for it
-    // already: its worker and engine are large, and the list needs none of it. Not awaited; later
-    // operations meet their own failure if the table is missing.
-    return whenIdleAfterFrame(() => {
-      import('@/store/store')
-        .then(({ initDatabase }) => initDatabase())
-        .catch((error: unknown) => log.error('Error initializing database:', error));
-    });
+    // already; a page kept busy (a slow phone) starts it within a few hundred ms all the same,
+    // so a Save or Results soon after the start does not wait for all of it.
+    return whenIdleAfterFrame(openStore, databaseIdleBoundMs);
   }, [shown]);
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: background }]}>

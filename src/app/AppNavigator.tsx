@@ -28,6 +28,7 @@ import { screenLayout } from '@/app/ScreenBoundary';
 import { pageTitle } from '@/app/titles';
 import { warmAddressWrites } from '@/app/warmNavigation';
 import { whenIdle, whenIdleAfterFrame } from '@/lib/idle';
+import { openStore } from '@/app/openStore';
 import { prefetchClipboard } from '@/lib/share';
 import { useHoldOver, useLanguage } from '@/i18n/LanguageProvider';
 import type { ThemeName } from '@/theme/palette';
@@ -41,7 +42,11 @@ import { useColors, useTheme } from '@/theme/ThemeProvider';
 // The Results and Settings tabs and the screens over Settings come in scripts of their own,
 // fetched once the first screen is up (or when one opens first), never waited for by the list.
 const later = {
-  results: laterScreen(() => import('@/results/ResultsScreen').then((m) => m.ResultsScreen)),
+  // Results reads the database at once: its opening starts with the screen's fetch, not after.
+  results: laterScreen(() => {
+    openStore();
+    return import('@/results/ResultsScreen').then((m) => m.ResultsScreen);
+  }),
   settings: laterScreen(() => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   instruments: laterScreen(() =>
     import('@/settings/InstrumentsScreen').then((m) => m.InstrumentsScreen),
