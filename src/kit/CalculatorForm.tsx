@@ -58,10 +58,39 @@ type FieldProps<K extends string> = Omit<InputProps, 'value'> & { form: FormText
 
 // Each field reads its own text, so a keystroke draws that field alone; a field whose message
 // stays the same is not drawn again with the form either.
-function FieldOfForm<K extends string>({ form, field, ...props }: FieldProps<K>) {
+function ControlledField<K extends string>({ form, field, ...props }: FieldProps<K>) {
   const value = useFieldText(form, field);
   return <Input {...props} value={value} />;
 }
+
+// In a browser the text lives in the input itself, so a keystroke draws nothing at all: only a
+// change from elsewhere (a clear, an Undo, an address, a linked field, a reopened record) is
+// written into it.
+function BrowserField<K extends string>({ form, field, ref, ...props }: FieldProps<K>) {
+  const input = useRef<TextInput | null>(null);
+  const [first] = useState(() => form.get()[field] ?? '');
+  useEffect(() => {
+    const write = () => {
+      const node = input.current as unknown as HTMLInputElement | null;
+      const text = form.get()[field] ?? '';
+      if (node && node.value !== text) node.value = text;
+    };
+    // A change made between the first draw and this subscription.
+    write();
+    return form.subscribe(write);
+  }, [form, field]);
+  const refs = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: TextInput | null }).current = node;
+    },
+    [ref],
+  );
+  return <Input {...props} ref={refs} defaultValue={first} />;
+}
+
+const FieldOfForm = Platform.OS === 'web' ? BrowserField : ControlledField;
 const FormField = memo(FieldOfForm) as typeof FieldOfForm;
 
 interface FieldHandlers {

@@ -17,7 +17,13 @@ import { useFormSubmit } from '@/kit/formSubmit';
 export interface InputProps {
   label?: string;
   placeholder?: string;
-  value: string;
+  /** The text, held by the caller (a controlled field). */
+  value?: string;
+  /**
+   * The first text of a field whose text lives in the browser's own input (without `value`):
+   * the caller writes later changes into the input itself, and a keystroke draws nothing.
+   */
+  defaultValue?: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   /** The browser's keyboard; native platforms take keyboardType. */
@@ -44,6 +50,7 @@ export function Input({
   label,
   placeholder,
   value,
+  defaultValue,
   onChangeText,
   keyboardType = 'numeric',
   inputMode,
@@ -138,6 +145,7 @@ export function Input({
           testID={testID}
           accessibilityLabel={label || placeholder}
           value={value}
+          defaultValue={defaultValue}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
