@@ -16,6 +16,7 @@ import {
   benchHeap,
   benchImport,
   benchMonteCarlo,
+  benchResultsAtStart,
   benchResultsOpening,
   benchTyping,
   benchWhatIf,
@@ -323,6 +324,7 @@ async function benchBrowser(runs: number): Promise<void> {
     if (part('typing')) await benchTyping(runs);
     if (part('montecarlo')) await benchMonteCarlo(runs);
     if (part('results')) await benchResultsOpening(runs);
+    if (part('resultsatstart')) await benchResultsAtStart(runs);
     // A 100,000-record import and its plain insert take most of a minute a run.
     if (part('import')) await benchImport(Number(process.env.BENCH_IMPORT_RUNS ?? 3));
     if (part('whatif')) await benchWhatIf(runs);

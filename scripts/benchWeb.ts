@@ -614,6 +614,51 @@ const OPEN_RESULTS = `() => new Promise((resolve) => {
   tab.click();
 })`;
 
+// In the page: presses the Results tab and resolves with the ms until its empty list says so.
+const OPEN_EMPTY_RESULTS = `() => new Promise((resolve) => {
+  const tab = document.querySelector('[role="button"][aria-label="Results"]');
+  const start = performance.now();
+  const check = () => {
+    if (!document.body.textContent.includes('No results found.')) return;
+    watch.disconnect();
+    resolve(performance.now() - start);
+  };
+  const watch = new MutationObserver(check);
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  tab.click();
+})`;
+
+/**
+ * Results pressed the moment the list shows, when neither its script nor the database is there
+ * yet, against the same press three seconds later, when both are: what a first use pays for the
+ * start leaving them out. No target; the start must not make it wait longer than it used to.
+ */
+export async function benchResultsAtStart(runs: number): Promise<void> {
+  await served(null, async ({ browser, app }) => {
+    console.log(
+      `\nResults pressed as the list shows, against three seconds later (median of ${runs} cold loads, ms from the press to its empty list)`,
+    );
+    for (const rate of [1, 4]) {
+      const at: Record<'once' | 'later', number[]> = { once: [], later: [] };
+      for (let run = 0; run < runs; run += 1) {
+        for (const when of ['once', 'later'] as const) {
+          const { context, page } = await phonePage(browser, rate);
+          await page.goto(`${app}/`);
+          await page.locator('[data-testid="calculator-card"]').first().waitFor({ timeout: 30000 });
+          if (when === 'later') await page.waitForTimeout(3000);
+          at[when].push((await page.evaluate(`(${OPEN_EMPTY_RESULTS})()`)) as number);
+          await context.close();
+        }
+      }
+      const once = median(at.once);
+      const later = median(at.later);
+      console.log(
+        `CPU ×${rate}: at once ${once.toFixed(0)} ms, three seconds later ${later.toFixed(0)} ms, ratio ${(once / later).toFixed(2)}`,
+      );
+    }
+  });
+}
+
 /** Opening the Results tab after a reload, at 20, 20,000 and 100,000 saved records, in Chromium. */
 export async function benchResultsOpening(runs: number): Promise<void> {
   const counts = [20, 20_000, 100_000];
