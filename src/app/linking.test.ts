@@ -1,6 +1,6 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
-import { linking, listState } from '@/app/linking';
+import { linking } from '@/app/linking';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
 
@@ -36,13 +36,5 @@ describe('the Settings addresses', () => {
   it('leaves every other address as it was', () => {
     expect(stateOf('/results')?.routes.map((route) => route.name)).toEqual(['Results']);
     expect(settingsRoutes('/PositionSizeCalculator')).toEqual([]);
-  });
-});
-
-describe('the bare address', () => {
-  // It is answered without parsing, so the answer must be what the parse would give.
-  it.each(['/', ''])('%j is the list, as the full parse has it', (path) => {
-    expect(stateOf(path)).toEqual(getStateFromPath(path, linking.config));
-    expect(stateOf(path)).toEqual(listState());
   });
 });

@@ -52,20 +52,11 @@ function withInstrumentsBelow(state: LinkState): LinkState {
   } as LinkState;
 }
 
-/** What the bare address parses to: the list in the Calculators tab. */
-export function listState(): LinkState {
-  return {
-    routes: [{ name: 'Calculators', state: { routes: [{ name: 'Calculator List', path: '' }] } }],
-  };
-}
-
 export const linking: LinkingOptions<TabParamList> = {
   prefixes: [appLinkPrefix],
   config: linkingConfig,
-  // An unknown path falls back to the initial state: the calculator list. The bare address is
-  // not parsed: a first parse builds every route's pattern, a cost the list's start need not pay.
+  // An unknown path falls back to the initial state: the calculator list.
   getStateFromPath: (path, options) => {
-    if (path === '/' || path === '') return listState();
     const state = defaultGetStateFromPath(path, options);
     return state ? withInstrumentsBelow(state) : undefined;
   },
