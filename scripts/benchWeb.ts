@@ -1047,6 +1047,12 @@ export async function benchImport(runs: number): Promise<void> {
       console.log(
         `${count.toLocaleString('en-US').padStart(7)} records: import ${appMs.toFixed(0)} ms; plain insert ${multiRowMs.toFixed(0)} ms (one INSERT per ${IMPORT_SLICE_SIZE} rows), ratio ${(appMs / multiRowMs).toFixed(2)}${Number.isNaN(perRowMs) ? '' : `; ${perRowMs.toFixed(0)} ms (one prepared INSERT per row), ratio ${(appMs / perRowMs).toFixed(2)}`}; longest frame gap ${gap.toFixed(0)} ms, longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
       );
+      const counted = count.toLocaleString('en-US');
+      if (count === 100_000) {
+        record(`import of ${counted} records (ms)`, appMs, 5000, appMs.toFixed(0));
+        record(`import of ${counted} records vs a plain insert`, appMs / multiRowMs, 3);
+      }
+      record(`longest frame gap, import of ${counted} (ms)`, gap, 100, gap.toFixed(0));
     }
   } finally {
     server.close();
