@@ -16,6 +16,8 @@ import type { Progress } from '@/kit/slices';
 import { useAddressSync } from '@/kit/useAddressSync';
 import { useCalculationRun } from '@/kit/useCalculationRun';
 import type { RunHandlers } from '@/kit/useCalculationRun';
+import { whenIdle } from '@/lib/idle';
+import { deviceDecimalSeparator } from '@/lib/locale';
 
 const REFRESH_DELAY_MS = 500;
 /** How long a cleared form can be brought back. */
@@ -97,6 +99,9 @@ export function useCalculator<K extends string, E extends object = object>(
   // Leaving the screen drops a refresh still to come, and the Undo of a clear has no screen left
   // to bring back.
   const left = useRef(false);
+  // The first Calculate checks the fields against the device's decimal separator; reading it
+  // starts the browser's number formatting, tens of ms on a slow phone, better spent while idle.
+  useEffect(() => whenIdle(() => void deviceDecimalSeparator()), []);
   useEffect(() => {
     left.current = false;
     return () => {
