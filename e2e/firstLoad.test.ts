@@ -132,22 +132,10 @@ describe('a lighter first load', () => {
     });
   });
 
-  it('fetches the charts once a calculator that draws one is up, and never for one that does not', async () => {
-    await withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
-      await context.addInitScript(SHOWN('[data-testid="header-back"]'));
-      const page = await openPage(context, '/DrawdownCalculator');
-      await page.waitForFunction(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /\/drawn-[0-9a-f]+\.js$/.test(entry.name)),
-        null,
-        { timeout: 20000 },
-      );
-      const shown = (await page.evaluate('window.__shown')) as number;
-      const [drawn] = named(await scripts(page), 'drawn');
-      expect(drawn.startTime).toBeGreaterThan(shown);
-      // Ready before the first result, so its chart comes with its rows.
+  it('fetches the charts when a chart is first drawn, on a calculator address too', async () => {
+    await withApp('/DrawdownCalculator', async ({ page }) => {
+      await page.getByTestId('peak').waitFor();
+      expect(named(await scripts(page), 'drawn')).toEqual([]);
       await fill(page, { peak: '10000', trough: '8000' });
       await page.getByRole('button', { name: 'CALCULATE' }).click();
       await page
@@ -156,11 +144,6 @@ describe('a lighter first load', () => {
         })
         .waitFor();
       expect(named(await scripts(page), 'drawn')).toHaveLength(1);
-    });
-    await withApp('/PositionSizeCalculator', async ({ page }) => {
-      await page.getByTestId('balance').waitFor();
-      await page.waitForTimeout(1500);
-      expect(named(await scripts(page), 'drawn')).toEqual([]);
     });
   });
 

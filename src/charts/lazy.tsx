@@ -9,8 +9,3 @@ export {
   RecoveryChart,
   StrategyChart,
 } from '@/charts/drawn';
-
-/** The charts are in the bundle already: nothing to fetch ahead. */
-export function useChartsAhead(wanted: boolean): void {
-  void wanted;
-}

@@ -1,9 +1,7 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import type * as Drawn from '@/charts/drawn';
-import { whenIdle } from '@/lib/idle';
-import { log } from '@/lib/log';
 
 type Charts = typeof Drawn;
 
@@ -22,20 +20,6 @@ function loadCharts(): Promise<Charts> {
     },
   );
   return loading;
-}
-
-/**
- * On a screen that draws a chart (`wanted`), fetches and runs the charts' script at its first
- * idle moment: running it is one long task, which would otherwise fall inside the first result's
- * frames. A failure is logged; the chart's own drawing tries again and says so.
- */
-export function useChartsAhead(wanted: boolean): void {
-  useEffect(() => {
-    if (!wanted || loaded) return;
-    return whenIdle(() => {
-      loadCharts().catch((error: unknown) => log.error('Failed to load the charts:', error));
-    });
-  }, [wanted]);
 }
 
 /**

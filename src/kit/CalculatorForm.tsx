@@ -12,8 +12,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { useChartsAhead } from '@/charts/lazy';
-import { useHoldOver, useLanguage } from '@/i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { ScrollContainer } from '@/ui/ScrollContainer';
 import { TitleHeader } from '@/ui/Header';
 
@@ -183,9 +182,6 @@ function Form<K extends string, E extends object>({
   // leave it as it is), in a render after its rows', so the two are laid out in frames of their
   // own; a result that goes takes its chart at once.
   const { result } = state;
-  // Not beneath the start's candles: a calculator's address draws its first screen without them.
-  const holdOver = useHoldOver();
-  useChartsAhead(Boolean(def.chart) && holdOver);
   const [charted, setCharted] = useState(result);
   useEffect(() => {
     if (def.chart) startTransition(() => setCharted(result));
