@@ -38,6 +38,17 @@ const scripts = (page: Page): Promise<Fetched[]> =>
 
 const named = (fetched: Fetched[], name: string) => fetched.filter((entry) => entry.name === name);
 
+/** Waits until the page has started fetching the export's script `name` (without its hash). */
+const fetchStarted = (page: Page, name: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new RegExp(`/${wanted}-[0-9a-f]+\\.js$`).test(entry.name)),
+    name,
+    { timeout: 20000 },
+  );
+
 describe('the first screen beneath the candles', () => {
   it.each([
     ['the list', '/', '[data-testid="calculator-card"]'],
@@ -86,14 +97,7 @@ describe('a lighter first load', () => {
       await context.addInitScript(SHOWN('[data-testid="calculator-card"]'));
       const page = await openPage(context, '/');
       // The database's script comes at the first idle moment after the first screen.
-      await page.waitForFunction(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /\/db-[0-9a-f]+\.js$/.test(entry.name)),
-        null,
-        { timeout: 20000 },
-      );
+      await fetchStarted(page, 'db');
       const shown = (await page.evaluate('window.__shown')) as number;
       const fetched = await scripts(page);
       expect(named(fetched, 'db').every((entry) => entry.startTime > shown)).toBe(true);
@@ -113,14 +117,7 @@ describe('a lighter first load', () => {
     await withContext({ viewport: { width: 390, height: 844 } }, async (context) => {
       await context.addInitScript(SHOWN('[data-testid="calculator-card"]'));
       const page = await openPage(context, '/');
-      await page.waitForFunction(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /\/legacy-[0-9a-f]+\.js$/.test(entry.name)),
-        null,
-        { timeout: 20000 },
-      );
+      await fetchStarted(page, 'legacy');
       const shown = (await page.evaluate('window.__shown')) as number;
       const risk = named(await scripts(page), 'riskManagement');
       expect(risk).toHaveLength(1);
