@@ -2,7 +2,7 @@ import { log } from '@/lib/log';
 import { boundedCalls, liveness, withinBound, withSignal } from '@/store/bound';
 import type { DatabaseOpener, RunResult, SqlDatabase, SqlValue } from '@/store/db';
 import { IMPORT_SLICE_SIZE, sliceKeys, sliceText } from '@/store/importSlices';
-import type { ImportSlices } from '@/store/importSlices';
+import type { ImportSlices, SliceRecord } from '@/store/importSlices';
 import type { BatchStatement } from '@/store/sql';
 import { latestVersion, migrate, migrations } from '@/store/migrations';
 import type { Migration, SchemaState } from '@/store/migrations';
@@ -69,14 +69,8 @@ const RESTORE = `INSERT INTO calculations (id, title, type, category, data, resu
   SELECT ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM calculations WHERE id = ?);`;
 
 /** One stored calculation as read back; `data` (raw input) and `result` (rows) stay JSON texts. */
-export interface CalculationRecord {
+export interface CalculationRecord extends SliceRecord {
   id: number;
-  title: string;
-  type: string;
-  category: string;
-  data: string;
-  result: string;
-  createdAt: string;
 }
 
 export interface CalculationQuery {
