@@ -4,12 +4,12 @@ import { baseUrl, closeBrowser, fill, openPage, withApp, withContext } from './h
 
 afterAll(closeBrowser);
 
-// The page's own record, from its first instant, of when the first screen's element is drawn
+// The page's own record, from its first instant, of when the app's first screen's element is drawn
 // (in the document and not hidden beneath the candles).
 const SHOWN = (selector: string) => `
   window.__shown = undefined;
   const look = () => {
-    const node = document.querySelector(${JSON.stringify(selector)});
+    const node = document.querySelector('#root ' + ${JSON.stringify(selector)});
     if (window.__shown === undefined && node && node.checkVisibility({ visibilityProperty: true }))
       window.__shown = performance.now();
   };
@@ -62,16 +62,17 @@ describe('the first screen beneath the candles', () => {
         await page.clock.install();
         await page.clock.pauseAt(Date.now() + 100);
         await page.goto(baseUrl + path);
-        const first = page.locator(selector).first();
+        const app = page.locator('#root');
+        const first = app.locator(selector).first();
         await first.waitFor({ state: 'attached', timeout: 20000 });
         await page.getByTestId('loading-candles').waitFor();
         expect(await first.isVisible()).toBe(false);
         // Out of reach of a screen reader and of the keyboard meanwhile.
-        expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+        expect(await app.getByRole('button', { name: 'Settings' }).count()).toBe(0);
         await page.clock.resume();
         await first.waitFor();
         expect(await page.getByTestId('loading-candles').count()).toBe(0);
-        await page.getByRole('button', { name: 'Settings' }).waitFor();
+        await app.getByRole('button', { name: 'Settings' }).waitFor();
       });
     },
   );

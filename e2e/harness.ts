@@ -67,7 +67,8 @@ export async function openPage(
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await beforeLoad?.(page);
   await page.goto(base + path);
-  await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
+  // The app's own tab, not the build's copy of the list that may stand over it (firstScreen.test.ts).
+  await page.locator('#root').getByRole('button', { name: 'Settings' }).waitFor({ timeout: 20000 });
   return page;
 }
 

@@ -89,11 +89,30 @@ const MARKS = `
       requestAnimationFrame(() => (m.candlesFrame = performance.now()));
     }
     // Drawn, not only in the document: the app is mounted hidden beneath the candles.
-    const card = document.querySelector(window.__firstSelector);
+    const card = document.querySelector('#root ' + window.__firstSelector);
     if (m.card === undefined && card && card.checkVisibility({ visibilityProperty: true }))
       m.card = performance.now();
+    // The build's copy of the list (public/first-screen.js) is shown by the compositor at the
+    // hold's end, or at the first frame after, if the page drew none since the copy came in.
+    const copy = window.__firstScreen;
+    if (m.copyAt === undefined && copy && copy.overlay.querySelector(window.__firstSelector)) {
+      m.copyAt = copy.revealAt;
+      requestAnimationFrame(() => (m.copyFrame = performance.now()));
+    }
+    if (m.copyAt !== undefined && m.copyGone === undefined && !document.getElementById('first-screen'))
+      m.copyGone = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
+
+/** In the page, after MARKS: when the first screen showed: the app's own, or the build's copy if it showed first. */
+const FIRST_SHOWN = `window.__firstShown = () => {
+  const m = window.__marks;
+  if (m.copyAt === undefined || m.copyFrame === undefined) return m.card;
+  const shown = Math.max(m.copyAt, m.copyFrame);
+  // Taken over before the hold's end: the copy never showed.
+  if (m.copyGone !== undefined && m.copyGone <= shown) return m.card;
+  return m.card === undefined ? shown : Math.min(m.card, shown);
+};`;
 
 interface Served {
   browser: Browser;
@@ -201,17 +220,24 @@ export async function benchFirstScreen(runs: number, blank: BlankApp): Promise<v
         const precached: number[] = [];
         for (let run = 0; run < runs; run += 1) {
           const { context, page } = await phonePage(browser, rate, {
-            init: `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}`,
+            init: `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}${FIRST_SHOWN}`,
           });
           const requests: Request[] = [];
           context.on('request', (request) => requests.push(request));
           await page.goto(`${app}${target.url}`);
-          await page.locator(target.selector).first().waitFor({ timeout: 20000 });
-          const marks = (await page.evaluate(() => {
-            const w = window as unknown as { __marks: object };
-            const fp = performance.getEntriesByName('first-paint')[0]?.startTime;
-            return { ...w.__marks, fp, origin: performance.timeOrigin };
-          })) as { candlesFrame?: number; card?: number; fp?: number; origin: number };
+          await page.waitForFunction(
+            () =>
+              (window as unknown as { __firstShown: () => number | undefined }).__firstShown() !==
+              undefined,
+            undefined,
+            { timeout: 20000 },
+          );
+          const marks = (await page.evaluate(`({
+            ...window.__marks,
+            card: window.__firstShown(),
+            fp: performance.getEntriesByName('first-paint')[0]?.startTime,
+            origin: performance.timeOrigin,
+          })`)) as { candlesFrame?: number; card?: number; fp?: number; origin: number };
           // Every request that started by then has its timing once it is answered.
           await Promise.all(requests.map((request) => request.response().catch(() => null)));
           const cardAt = marks.origin + (marks.card ?? NaN);

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLanguage, useTakeOverFirstScreen } from '@/i18n/LanguageProvider';
 import { contentMaxWidth, navHeight } from '@/theme/layout';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
@@ -49,6 +49,7 @@ function ScreenBoundary({ name, children }: { name: string; children: ReactEleme
 }
 
 function ScreenFailed({ reset }: { reset: () => void }) {
+  useTakeOverFirstScreen();
   const { t } = useLanguage();
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();

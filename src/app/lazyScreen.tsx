@@ -2,11 +2,12 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLanguage, useTakeOverFirstScreen } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { useColors } from '@/theme/ThemeProvider';
 
 function ScreenLoadFailed() {
+  useTakeOverFirstScreen();
   const { t } = useLanguage();
   const colors = useColors();
   return (

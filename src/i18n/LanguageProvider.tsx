@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -6,6 +14,7 @@ import { AnimatedCandles } from '@/i18n/AnimatedCandles';
 import { setLookupLanguage, t } from '@/i18n/lookup';
 import { sinceStart } from '@/i18n/sinceStart';
 import type { HeldLanguage, LanguageCode } from '@/i18n/lookup';
+import { takeOverFirstScreen } from '@/lib/firstScreen';
 import { firstDeviceLocale } from '@/lib/localeTag';
 import { excerpt, log } from '@/lib/log';
 import { storage } from '@/lib/storage';
@@ -38,6 +47,17 @@ const HoldOverContext = createContext(true);
  */
 export function useHoldOver(): boolean {
   return useContext(HoldOverContext);
+}
+
+/**
+ * For a screen the app can start on (or the message in its place): once it is drawn and the hold
+ * is over, the browser's copy of the first screen gives way to it, in the same frame.
+ */
+export function useTakeOverFirstScreen(): void {
+  const shown = useHoldOver();
+  useLayoutEffect(() => {
+    if (shown) takeOverFirstScreen();
+  }, [shown]);
 }
 
 /** The device's preferred language: its locale tag up to the first "-", or "en". */

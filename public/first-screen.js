@@ -1,0 +1,79 @@
+// The list as the app draws it, shown when the start's hold ends if the app's script is not yet
+// ready (a slow phone): a copy the build made of the app's own first screen, one per language and
+// theme (scripts/firstScreen.ts). The browser's compositor reveals it at the hold's end even while
+// the script runs. Presses on it are kept and carried out by the app when it takes over
+// (src/lib/firstScreen.web.ts); until then nothing on it acts.
+(function () {
+  const overlay = document.getElementById('first-screen');
+  if (!overlay || typeof overlay.animate !== 'function') return;
+  // The hold of the app (languageHoldMs), counted like it from the page's navigation start.
+  const holdMs = 1000;
+
+  function stored(key) {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  // Only where the copy is what the app will draw: the list's own address, at a phone's width
+  // (narrower than the wide layouts), and no favourites (their stars and their order differ).
+  if (location.pathname !== '/' || location.search || location.hash) return;
+  if (window.innerWidth < 320 || window.innerWidth >= 700) return;
+  const favorites = stored('@favorites');
+  if (favorites && favorites !== '[]') return;
+  let language = stored('user-language');
+  if (!language) {
+    const tag = (navigator.languages && navigator.languages[0]) || navigator.language || 'en';
+    language = tag.split('-')[0];
+  }
+  const theme = document.documentElement.getAttribute('data-theme');
+  const copy = document.querySelector('template[data-first-screen="' + language + '-' + theme + '"]');
+  if (!copy) return;
+
+  overlay.appendChild(copy.content);
+  // The others are not needed again in this page.
+  for (const unused of document.querySelectorAll('template[data-first-screen]')) unused.remove();
+  overlay.hidden = false;
+  const reveal = overlay.animate([{ opacity: 0 }, { opacity: 1 }], {
+    duration: 1,
+    delay: holdMs,
+    fill: 'both',
+  });
+  // From navigation start, not from the frame that first draws it.
+  reveal.startTime = 0;
+
+  const presses = [];
+  const state = { overlay: overlay, presses: presses, revealAt: holdMs };
+  window.__firstScreen = state;
+
+  function pressed(event) {
+    const target = event.target.closest && event.target.closest('[role],[tabindex],a,button');
+    event.preventDefault();
+    event.stopPropagation();
+    // Unseen before the hold's end: a press then fell on the candles.
+    if (event.timeStamp < holdMs || !target || !overlay.contains(target)) return;
+    presses.push(target);
+  }
+  overlay.addEventListener('click', pressed, true);
+  overlay.addEventListener(
+    'keydown',
+    function (event) {
+      if (event.key === 'Enter' || event.key === ' ') pressed(event);
+    },
+    true,
+  );
+  // A script that fails to load or throws before the app takes over would leave the copy standing
+  // over whatever the app could draw: it goes, and the app's own screen (or its message) shows.
+  window.addEventListener(
+    'error',
+    function gone() {
+      if (window.__firstScreen !== state) return;
+      window.removeEventListener('error', gone, true);
+      overlay.remove();
+      window.__firstScreen = undefined;
+    },
+    true,
+  );
+})();
