@@ -29,7 +29,9 @@
     language = tag.split('-')[0];
   }
   const theme = document.documentElement.getAttribute('data-theme');
-  const copy = document.querySelector('template[data-first-screen="' + language + '-' + theme + '"]');
+  const copy = document.querySelector(
+    'template[data-first-screen="' + language + '-' + theme + '"]',
+  );
   if (!copy) return;
 
   overlay.appendChild(copy.content);
@@ -45,7 +47,7 @@
   reveal.startTime = 0;
 
   const presses = [];
-  const state = { overlay: overlay, presses: presses, revealAt: holdMs };
+  const state = { overlay: overlay, presses: presses, revealAt: holdMs, release: release };
   window.__firstScreen = state;
 
   function pressed(event) {
@@ -66,14 +68,14 @@
   );
   // A script that fails to load or throws before the app takes over would leave the copy standing
   // over whatever the app could draw: it goes, and the app's own screen (or its message) shows.
-  window.addEventListener(
-    'error',
-    function gone() {
-      if (window.__firstScreen !== state) return;
-      window.removeEventListener('error', gone, true);
-      overlay.remove();
-      window.__firstScreen = undefined;
-    },
-    true,
-  );
+  function gone() {
+    release();
+    overlay.remove();
+    window.__firstScreen = undefined;
+  }
+  // Called by the app when it takes over, so nothing holds the copy after.
+  function release() {
+    window.removeEventListener('error', gone, true);
+  }
+  window.addEventListener('error', gone, true);
 })();

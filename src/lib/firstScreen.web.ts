@@ -6,6 +6,8 @@ export interface FirstScreenCopy {
   presses: Element[];
   /** Milliseconds from navigation start at which the copy shows. */
   revealAt: number;
+  /** Lets go of what the page's script keeps of the copy. */
+  release?: () => void;
 }
 
 declare global {
@@ -58,6 +60,7 @@ export function takeOverFirstScreen(live: Element | null = document.getElementBy
   const copy = window.__firstScreen;
   if (!copy) return;
   window.__firstScreen = undefined;
+  copy.release?.();
   const { overlay, presses } = copy;
   const targets =
     live && performance.now() >= copy.revealAt
