@@ -20,6 +20,16 @@ const variants = ['en', 'tr'].flatMap((language) =>
   ['light', 'dark'].map((theme) => ({ language, theme })),
 );
 const SLOT = '<div id="first-screen" hidden></div>';
+const SCRIPT = '<script src="/first-screen.js"></script>';
+
+/**
+ * `html` with the copies, the slot and its script at the end of the body, after the export's
+ * script tags: a slow network then starts on the app's scripts before the copies' bytes.
+ */
+export function withCopies(html: string, copies: string[]): string {
+  const rest = html.replace(SLOT, '').replace(SCRIPT, '');
+  return rest.replace('</body>', () => `${copies.join('')}${SLOT}${SCRIPT}</body>`);
+}
 
 /** The markup of #root once the list has settled, and the style rules it uses. */
 async function capture(
@@ -43,9 +53,12 @@ async function capture(
     await page.waitForTimeout(1500);
     return await page.evaluate((firstCards) => {
       const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+      // A card's place in the grid holds it and its star.
       root.querySelectorAll('[data-testid="calculator-card"]').forEach((card, index) => {
-        if (index >= firstCards) card.remove();
+        if (index >= firstCards) card.parentElement!.remove();
       });
+      // The notices' host is the app's from its first frame: a copy of it would stand twice.
+      root.querySelectorAll('[data-testid^="toast"]').forEach((toast) => toast.remove());
       const used = new Set(root.innerHTML.match(/[\w-]+/g));
       const rules: string[] = [];
       for (const sheet of Array.from(document.styleSheets)) {
@@ -75,7 +88,8 @@ export async function writeFirstScreen(dist: string): Promise<void> {
   }
   const index = path.join(dist, 'index.html');
   const html = readFileSync(index, 'utf8');
-  if (!html.includes(SLOT)) throw new Error(`${index} has no place for the first screen`);
+  if (!html.includes(SLOT) || !html.includes(SCRIPT) || !html.includes('</body>'))
+    throw new Error(`${index} has no place for the first screen`);
   const { startServer } = (await import('./serve.mjs')) as {
     startServer: (port: number, dir?: string) => Promise<Server>;
   };
@@ -91,10 +105,7 @@ export async function writeFirstScreen(dist: string): Promise<void> {
         `<template data-first-screen="${variant.language}-${variant.theme}">${markup}</template>`,
       );
     }
-    writeFileSync(
-      index,
-      html.replace(SLOT, () => `${copies.join('')}${SLOT}`),
-    );
+    writeFileSync(index, withCopies(html, copies));
     const size = copies.reduce((sum, copy) => sum + copy.length, 0);
     console.log(`First screen copied for ${variants.length} languages and themes (${size} B)`);
   } finally {

@@ -50,14 +50,12 @@ export function useHoldOver(): boolean {
 }
 
 /**
- * For a screen the app can start on (or the message in its place): once it is drawn and the hold
- * is over, the browser's copy of the first screen gives way to it, in the same frame.
+ * For a screen the app can start on (or the message in its place): once it is drawn, the
+ * browser's copy of the first screen gives way to it, in the frame that shows it.
  */
 export function useTakeOverFirstScreen(): void {
   const shown = useHoldOver();
-  useLayoutEffect(() => {
-    if (shown) takeOverFirstScreen();
-  }, [shown]);
+  useLayoutEffect(() => takeOverFirstScreen(shown), [shown]);
 }
 
 /** The device's preferred language: its locale tag up to the first "-", or "en". */

@@ -29,7 +29,7 @@ describe('takeOverFirstScreen', () => {
   it('removes the copy and presses again, in order, what was pressed on it', () => {
     const { overlay, pressed, copyOf } = page(0);
     window.__firstScreen!.presses.push(copyOf('Commission'), copyOf('Settings'));
-    takeOverFirstScreen();
+    takeOverFirstScreen(true);
     expect(overlay.isConnected).toBe(false);
     expect(window.__firstScreen).toBeUndefined();
     // After the app's effects for the screen have run.
@@ -37,15 +37,27 @@ describe('takeOverFirstScreen', () => {
     jest.runAllTimers();
     expect(pressed).toEqual(['Commission', 'Settings']);
     // Once: a later first render of the list takes over nothing.
-    takeOverFirstScreen();
+    takeOverFirstScreen(true);
     jest.runAllTimers();
     expect(pressed).toHaveLength(2);
+  });
+
+  it('while the app is hidden, goes at once only if it has not shown yet', () => {
+    const showing = page(0);
+    takeOverFirstScreen(false);
+    expect(showing.overlay.isConnected).toBe(true);
+    takeOverFirstScreen(true);
+    expect(showing.overlay.isConnected).toBe(false);
+
+    const unseen = page(Number.POSITIVE_INFINITY);
+    takeOverFirstScreen(false);
+    expect(unseen.overlay.isConnected).toBe(false);
   });
 
   it('presses nothing before the copy showed, and says so of a press with no counterpart', () => {
     const early = page(Number.POSITIVE_INFINITY);
     window.__firstScreen!.presses.push(early.copyOf('ATR Calculator'));
-    takeOverFirstScreen();
+    takeOverFirstScreen(true);
     jest.runAllTimers();
     expect(early.pressed).toEqual([]);
 
@@ -53,7 +65,7 @@ describe('takeOverFirstScreen', () => {
     window.__firstScreen!.presses.push(copyOf('Settings'));
     document.querySelector('#root [aria-label="Settings"]')!.remove();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    takeOverFirstScreen();
+    takeOverFirstScreen(true);
     jest.runAllTimers();
     expect(pressed).toEqual([]);
     expect(error).toHaveBeenCalledWith(

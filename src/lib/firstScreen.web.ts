@@ -53,17 +53,25 @@ function counterpart(copy: Element, live: Element, element: Element): HTMLElemen
 }
 
 /**
- * The app's first screen is drawn and shown: the copy goes, its scroll carried over, and each
- * press made on it is made again, in order, on the app's own element.
+ * The app's first screen is drawn (`shown`: and no longer hidden beneath the candles): the copy
+ * goes, its scroll carried over, and each press made on it is made again, in order, on the app's
+ * own element. Drawn before the copy showed, the app only removes it: nothing was seen or pressed.
  */
-export function takeOverFirstScreen(live: Element | null = document.getElementById('root')): void {
+export function takeOverFirstScreen(
+  shown: boolean,
+  live: Element | null = document.getElementById('root'),
+): void {
   const copy = window.__firstScreen;
   if (!copy) return;
+  const revealed = performance.now() >= copy.revealAt;
+  // Showing, over an app still hidden: it stays until the app shows, or the candles would flash
+  // between the two.
+  if (revealed && !shown) return;
   window.__firstScreen = undefined;
   copy.release?.();
   const { overlay, presses } = copy;
   const targets =
-    live && performance.now() >= copy.revealAt
+    live && revealed
       ? presses.map((element) => ({ element, live: counterpart(overlay, live, element) }))
       : [];
   if (live) {
