@@ -30,7 +30,7 @@ const SHOWN = `
   window.__mounted = undefined;
   const look = () => {
     if (window.__shown !== undefined) return;
-    const node = document.querySelector(window.__firstSelector);
+    const node = document.querySelector('#root ' + window.__firstSelector);
     if (node && window.__mounted === undefined) window.__mounted = performance.now();
     if (node && node.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
       window.__shown = performance.now();

@@ -341,7 +341,9 @@ export async function benchHeap(runs: number, blank: BlankApp): Promise<void> {
         const { context, page, cdp } = await phonePage(browser, 1);
         await page.goto(which === 'app' ? `${app}/` : `${blankUrl}/`);
         await page
-          .locator(which === 'app' ? '[data-testid="calculator-card"]' : '[data-testid="blank"]')
+          .locator(
+            which === 'app' ? '#root [data-testid="calculator-card"]' : '[data-testid="blank"]',
+          )
           .first()
           .waitFor({ timeout: 20000 });
         await page.waitForTimeout(settle);
@@ -662,7 +664,7 @@ const OPEN_EMPTY_RESULTS = `() => new Promise((resolve) => {
 export async function benchResultsAtStart(runs: number): Promise<void> {
   await served(null, async ({ browser, app }) => {
     console.log(
-      `\nResults pressed as the list shows, against three seconds later (median of ${runs} cold loads, ms from the press to its empty list)`,
+      `\nResults pressed as the app's own list shows (not the build's copy of it), against three seconds later (median of ${runs} cold loads, ms from the press to its empty list)`,
     );
     for (const rate of [1, 4]) {
       const at: Record<'once' | 'later', number[]> = { once: [], later: [] };
@@ -670,7 +672,10 @@ export async function benchResultsAtStart(runs: number): Promise<void> {
         for (const when of ['once', 'later'] as const) {
           const { context, page } = await phonePage(browser, rate);
           await page.goto(`${app}/`);
-          await page.locator('[data-testid="calculator-card"]').first().waitFor({ timeout: 30000 });
+          await page
+            .locator('#root [data-testid="calculator-card"]')
+            .first()
+            .waitFor({ timeout: 30000 });
           if (when === 'later') await page.waitForTimeout(3000);
           at[when].push((await page.evaluate(`(${OPEN_EMPTY_RESULTS})()`)) as number);
           await context.close();
@@ -716,7 +721,10 @@ export async function benchResultsOpening(runs: number): Promise<void> {
       const indicated: number[] = [];
       for (let run = 0; run < runs; run += 1) {
         await page.goto(`${app}/`);
-        await page.locator('[data-testid="calculator-card"]').first().waitFor({ timeout: 20000 });
+        await page
+          .locator('#root [data-testid="calculator-card"]')
+          .first()
+          .waitFor({ timeout: 20000 });
         // The Results script comes while idle after the list: opened, not fetched, is measured.
         await page.waitForTimeout(1000);
         const { record: first, indicator } = (await page.evaluate(`(${OPEN_RESULTS})()`)) as {

@@ -123,6 +123,12 @@ export function AppNavigator() {
   useSyncExternalStore(onCalculatorsLoaded, loadedCalculatorCount);
   const base = NAVIGATION_THEMES[theme];
   const background = useColors().screen;
+  // The same object until the theme changes: every header and tab bar reads it, and the hold's end
+  // must not draw them again.
+  const navigationTheme = useMemo(
+    () => ({ ...base, colors: { ...base.colors, background } }),
+    [base, background],
+  );
   const navigation = useNavigationContainerRef();
   const [ready, setReady] = useState(false);
   // The list (or an addressed calculator) is on the screen: the rest can come while idle. The
@@ -161,7 +167,7 @@ export function AppNavigator() {
       ref={navigation}
       linking={linking}
       onReady={() => setReady(true)}
-      theme={{ ...base, colors: { ...base.colors, background } }}
+      theme={navigationTheme}
       // Rebuilt on each render, so a change of language retitles the page at once; the page keeps
       // its own title while the hold still hides the app.
       documentTitle={{ enabled: shown, formatter: (_options, route) => pageTitle(route?.name, t) }}

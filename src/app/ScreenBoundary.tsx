@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage, useTakeOverFirstScreen } from '@/i18n/LanguageProvider';
+import { TakeOverFirstScreen, useLanguage } from '@/i18n/LanguageProvider';
 import { contentMaxWidth, navHeight } from '@/theme/layout';
 import { useColors } from '@/theme/ThemeProvider';
 import { typeScale } from '@/theme/type';
@@ -49,7 +49,6 @@ function ScreenBoundary({ name, children }: { name: string; children: ReactEleme
 }
 
 function ScreenFailed({ reset }: { reset: () => void }) {
-  useTakeOverFirstScreen();
   const { t } = useLanguage();
   const colors = useColors();
   const { bottom } = useSafeAreaInsets();
@@ -74,6 +73,7 @@ function ScreenFailed({ reset }: { reset: () => void }) {
         </Text>
         <Button variant="primary" label={t('generic.backToCalculators')} onPress={backToList} />
       </View>
+      <TakeOverFirstScreen />
     </View>
   );
 }

@@ -2,12 +2,11 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage, useTakeOverFirstScreen } from '@/i18n/LanguageProvider';
+import { TakeOverFirstScreen, useLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/lib/log';
 import { useColors } from '@/theme/ThemeProvider';
 
 function ScreenLoadFailed() {
-  useTakeOverFirstScreen();
   const { t } = useLanguage();
   const colors = useColors();
   return (
@@ -15,6 +14,7 @@ function ScreenLoadFailed() {
       <Text accessibilityRole="alert" style={{ color: colors.text }}>
         {t('generic.screenLoadFailed')}
       </Text>
+      <TakeOverFirstScreen />
     </View>
   );
 }

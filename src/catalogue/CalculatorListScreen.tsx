@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage, useTakeOverFirstScreen } from '@/i18n/LanguageProvider';
+import { TakeOverFirstScreen, useLanguage } from '@/i18n/LanguageProvider';
 import { notify } from '@/kit/notice';
 import { sharedColors } from '@/theme/palette';
 import { useColors } from '@/theme/ThemeProvider';
@@ -52,7 +52,6 @@ export function CalculatorListScreen() {
   const colors = useColors();
   const { t } = useLanguage();
   const { favorites, toggleFavorite } = useFavorites();
-  useTakeOverFirstScreen();
 
   const [categoryId, setCategoryId] = useState(0);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
@@ -136,6 +135,7 @@ export function CalculatorListScreen() {
           </View>
         </>
       )}
+      <TakeOverFirstScreen />
     </ScrollContainer>
   );
 }

@@ -50,12 +50,14 @@ export function useHoldOver(): boolean {
 }
 
 /**
- * For a screen the app can start on (or the message in its place): once it is drawn, the
- * browser's copy of the first screen gives way to it, in the frame that shows it.
+ * Drawn within a screen the app can start on (or the message in its place): once that is drawn,
+ * the browser's copy of the first screen gives way to it, in the frame that shows it. A component
+ * of its own, so the hold's end draws nothing of the screen again.
  */
-export function useTakeOverFirstScreen(): void {
+export function TakeOverFirstScreen(): null {
   const shown = useHoldOver();
   useLayoutEffect(() => takeOverFirstScreen(shown), [shown]);
+  return null;
 }
 
 /** The device's preferred language: its locale tag up to the first "-", or "en". */
