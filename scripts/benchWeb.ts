@@ -102,17 +102,19 @@ const MARKS = `
     if (m.copyAt !== undefined && m.copyGone === undefined && !document.getElementById('first-screen'))
       m.copyGone = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
-
-/** In the page, after MARKS: when the first screen showed: the app's own, or the build's copy if it showed first. */
-const FIRST_SHOWN = `window.__firstShown = () => {
+  // When the first screen showed: the app's own, or the build's copy if it showed first.
+  window.__firstShown = () => {
   const m = window.__marks;
   if (m.copyAt === undefined || m.copyFrame === undefined) return m.card;
   const shown = Math.max(m.copyAt, m.copyFrame);
   // Taken over before the hold's end: the copy never showed.
   if (m.copyGone !== undefined && m.copyGone <= shown) return m.card;
   return m.card === undefined ? shown : Math.min(m.card, shown);
-};`;
+  };
+`;
+
+/** The app's own card, not one of the build's copy of the list (public/first-screen.js). */
+const APP_CARD = '#root [data-testid="calculator-card"]';
 
 interface Served {
   browser: Browser;
@@ -220,7 +222,7 @@ export async function benchFirstScreen(runs: number, blank: BlankApp): Promise<v
         const precached: number[] = [];
         for (let run = 0; run < runs; run += 1) {
           const { context, page } = await phonePage(browser, rate, {
-            init: `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}${FIRST_SHOWN}`,
+            init: `window.__firstSelector = ${JSON.stringify(target.selector)};${MARKS}`,
           });
           const requests: Request[] = [];
           context.on('request', (request) => requests.push(request));
@@ -341,9 +343,7 @@ export async function benchHeap(runs: number, blank: BlankApp): Promise<void> {
         const { context, page, cdp } = await phonePage(browser, 1);
         await page.goto(which === 'app' ? `${app}/` : `${blankUrl}/`);
         await page
-          .locator(
-            which === 'app' ? '#root [data-testid="calculator-card"]' : '[data-testid="blank"]',
-          )
+          .locator(which === 'app' ? APP_CARD : '[data-testid="blank"]')
           .first()
           .waitFor({ timeout: 20000 });
         await page.waitForTimeout(settle);
@@ -672,10 +672,7 @@ export async function benchResultsAtStart(runs: number): Promise<void> {
         for (const when of ['once', 'later'] as const) {
           const { context, page } = await phonePage(browser, rate);
           await page.goto(`${app}/`);
-          await page
-            .locator('#root [data-testid="calculator-card"]')
-            .first()
-            .waitFor({ timeout: 30000 });
+          await page.locator(APP_CARD).first().waitFor({ timeout: 30000 });
           if (when === 'later') await page.waitForTimeout(3000);
           at[when].push((await page.evaluate(`(${OPEN_EMPTY_RESULTS})()`)) as number);
           await context.close();
@@ -721,10 +718,7 @@ export async function benchResultsOpening(runs: number): Promise<void> {
       const indicated: number[] = [];
       for (let run = 0; run < runs; run += 1) {
         await page.goto(`${app}/`);
-        await page
-          .locator('#root [data-testid="calculator-card"]')
-          .first()
-          .waitFor({ timeout: 20000 });
+        await page.locator(APP_CARD).first().waitFor({ timeout: 20000 });
         // The Results script comes while idle after the list: opened, not fetched, is measured.
         await page.waitForTimeout(1000);
         const { record: first, indicator } = (await page.evaluate(`(${OPEN_RESULTS})()`)) as {
