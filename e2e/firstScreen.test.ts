@@ -55,6 +55,37 @@ describe("the build's copy of the first screen", () => {
     });
   });
 
+  it("shows a calculator's bare address too, and gives the app what was typed and pressed on it", async () => {
+    await withContext({ viewport: PHONE }, async (context) => {
+      await navigatorLate(context, 3000);
+      const page = await open(context, '/PositionSizeCalculator');
+      expect(await copyShown(page)).toBeGreaterThanOrEqual(1000);
+      expect(await page.locator('#root [data-testid="header-back"]').count()).toBe(0);
+      const copy = page.locator('#first-screen');
+      await copy.getByLabel('Account Balance').fill('10000');
+      await copy.getByLabel('Risk Per Trade (%)').fill('2');
+      await copy.getByLabel('Stop Loss').fill('50');
+      await copy.getByRole('button', { name: 'Calculate' }).click();
+      await page.locator('#root').getByTestId('result-box').waitFor({ timeout: 20000 });
+      expect(await page.locator('#first-screen').count()).toBe(0);
+      await page.waitForURL(/stopLoss=50/);
+      const query = new URL(page.url()).searchParams;
+      expect([query.get('balance'), query.get('riskPercent')]).toEqual(['10000', '2']);
+    });
+  });
+
+  it('is served for each bare address with the copies made at it', async () => {
+    for (const [address, copied] of [
+      ['/', '/'],
+      ['/PositionSizeCalculator', '/PositionSizeCalculator'],
+      ['/PositionSizeCalculator?balance=10000', '/'],
+      ['/results', '/'],
+    ]) {
+      const page = await (await fetch(baseUrl + address)).text();
+      expect([address, page.match(/data-address="([^"]*)"/)?.[1]]).toEqual([address, copied]);
+    }
+  });
+
   it.each([
     ['English, light', { 'user-language': 'en', 'user-theme': 'light' }, 'All'],
     ['Turkish, dark', { 'user-language': 'tr', 'user-theme': 'dark' }, 'Tümü'],
@@ -83,7 +114,13 @@ describe("the build's copy of the first screen", () => {
   });
 
   it.each([
-    ['a calculator address', '/RiskRewardCalculator', PHONE, {}],
+    ['an address with inputs', '/PositionSizeCalculator?balance=10000', PHONE, {}],
+    [
+      "a calculator's, with an account currency stored",
+      '/PositionSizeCalculator',
+      PHONE,
+      { 'account-currency': 'EUR' },
+    ],
     ['stored favourites', '/', PHONE, { '@favorites': '["1"]' }],
     ['a wide window', '/', { width: 1024, height: 800 }, {}],
   ])('is not used for %s', async (_, path, viewport, settings) => {

@@ -1,8 +1,9 @@
-// Puts into an exported build's index.html a copy of the list as the app draws it, one per
-// language and theme, made by the app itself in Chromium. The page shows the copy at the end of
-// the start's hold when the app is not ready yet (public/first-screen.js); without a Chromium the
-// build keeps its candles until then, and says so.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Puts into an exported build's pages a copy of the first screen as the app draws it, one per
+// language and theme, made by the app itself in Chromium: the list's into index.html, each
+// calculator's into a page of its own that the server answers the calculator's bare address with.
+// The page shows the copy at the end of the start's hold when the app is not ready yet
+// (public/first-screen.js); without a Chromium the build keeps its candles until then, and says so.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
+import { catalogue } from '../src/calculators/catalogue';
 import { findChromium, launchArgs } from './chromium';
 
 /** A phone's window: the copy is shown only below the wide layouts (first-screen.js). */
@@ -21,20 +23,50 @@ const variants = ['en', 'tr'].flatMap((language) =>
 );
 const SLOT = '<div id="first-screen" hidden></div>';
 const SCRIPT = '<script src="/first-screen.js"></script>';
+// What an earlier run of the step put in, so a page made again has one set of copies.
+const EARLIER =
+  /<template data-first-screen="[\w-]+">[\s\S]*?<\/template>|<div id="first-screen"[^>]*><\/div>/g;
+/** Copies made at once: each is a page of its own in the one browser. */
+const AT_ONCE = 8;
 
-/**
- * `html` with the copies, the slot and its script at the end of the body, after the export's
- * script tags: a slow network then starts on the app's scripts before the copies' bytes.
- */
-export function withCopies(html: string, copies: string[]): string {
-  const rest = html.replace(SLOT, '').replace(SCRIPT, '');
-  return rest.replace('</body>', () => `${copies.join('')}${SLOT}${SCRIPT}</body>`);
+/** The addresses a page can start on with a copy: the list's, and each calculator's bare one. */
+export const copiedAddresses = ['/', ...catalogue.map(({ route }) => `/${route}`)];
+
+/** The export's page for `address`: index.html for the list, one in first-screen/ for the rest. */
+export function pageOf(address: string): string {
+  return address === '/' ? 'index.html' : path.join('first-screen', `${address.slice(1)}.html`);
 }
 
-/** The markup of #root once the list has settled, and the style rules it uses. */
+/**
+ * `html` with the copies of `address`, the slot naming it and its script at the end of the body,
+ * after the export's script tags: a slow network then starts on the app's scripts before the
+ * copies' bytes.
+ */
+export function withCopies(html: string, copies: string[], address: string): string {
+  const rest = html.replace(EARLIER, '').replace(SCRIPT, '');
+  const slot = SLOT.replace('hidden', `data-address="${address}" hidden`);
+  return rest.replace('</body>', () => `${copies.join('')}${slot}${SCRIPT}</body>`);
+}
+
+/** Runs `work` on every item, `atOnce` at a time, in order of the items. */
+async function eachAtOnce<T, R>(items: T[], atOnce: number, work: (item: T) => Promise<R>) {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: atOnce }, worker));
+  return results;
+}
+
+/** The markup of #root once the screen at `address` has settled, and the style rules it uses. */
 async function capture(
   browser: Browser,
   app: string,
+  address: string,
   { language, theme }: { language: string; theme: string },
 ): Promise<string> {
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
@@ -44,21 +76,40 @@ async function capture(
         `localStorage.setItem('user-theme', ${JSON.stringify(theme)});`,
     );
     const page = await context.newPage();
-    await page.goto(app);
-    const cards = page.locator('#root [data-testid="calculator-card"]');
-    await cards.nth(FIRST_CARDS).waitFor({ timeout: 30000 });
+    await page.goto(`${app}${address}`);
+    const drawn =
+      address === '/'
+        ? page.locator('#root [data-testid="calculator-card"]').nth(FIRST_CARDS)
+        : page.locator('#root [data-testid="header-back"]');
+    await drawn.waitFor({ timeout: 30000 });
     // The hold over, the tab bar's animation ended, the icons' font and the logo loaded.
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1000);
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        Array.from(document.images).every((image) => image.complete),
+    );
     return await page.evaluate((firstCards) => {
-      const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+      // A field the app put the caret in would show it in the copy too.
+      (document.activeElement as HTMLElement | null)?.blur();
+      const live = document.getElementById('root')!;
+      const root = live.cloneNode(true) as HTMLElement;
+      // What is not drawn (the list beneath a calculator) goes without its content: the element
+      // stays, so the drawn ones stand at the same places as in the app.
+      const drawnIn = Array.from(live.querySelectorAll('*'));
+      const copied = Array.from(root.querySelectorAll('*'));
+      drawnIn.forEach((element, index) => {
+        if (getComputedStyle(element).display === 'none') copied[index].replaceChildren();
+      });
       // A card's place in the grid holds it and its star.
       root.querySelectorAll('[data-testid="calculator-card"]').forEach((card, index) => {
         if (index >= firstCards) card.parentElement!.remove();
       });
-      // The notices' host is the app's from its first frame: a copy of it would stand twice.
-      root.querySelectorAll('[data-testid^="toast"]').forEach((toast) => toast.remove());
+      // The notices' host is the app's from its first frame: a copy of it would stand twice. An
+      // empty element holds its place, so the elements after it stand where the app's do.
+      root
+        .querySelectorAll('[data-testid^="toast"]')
+        .forEach((toast) => toast.replaceWith(document.createElement(toast.tagName)));
       const used = new Set(root.innerHTML.match(/[\w-]+/g));
       const rules: string[] = [];
       for (const sheet of Array.from(document.styleSheets)) {
@@ -88,7 +139,12 @@ export async function writeFirstScreen(dist: string): Promise<void> {
   }
   const index = path.join(dist, 'index.html');
   const html = readFileSync(index, 'utf8');
-  if (!html.includes(SLOT) || !html.includes(SCRIPT) || !html.includes('</body>'))
+  mkdirSync(path.join(dist, 'first-screen'), { recursive: true });
+  if (
+    !html.includes('<div id="first-screen"') ||
+    !html.includes(SCRIPT) ||
+    !html.includes('</body>')
+  )
     throw new Error(`${index} has no place for the first screen`);
   const { startServer } = (await import('./serve.mjs')) as {
     startServer: (port: number, dir?: string) => Promise<Server>;
@@ -97,17 +153,29 @@ export async function writeFirstScreen(dist: string): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
   try {
     const app = `http://localhost:${(server.address() as AddressInfo).port}`;
-    const copies: string[] = [];
-    for (const variant of variants) {
-      const markup = await capture(browser, app, variant);
-      // A template's content is parsed but inert: nothing of it loads or runs until it is shown.
-      copies.push(
-        `<template data-first-screen="${variant.language}-${variant.theme}">${markup}</template>`,
-      );
-    }
-    writeFileSync(index, withCopies(html, copies));
-    const size = copies.reduce((sum, copy) => sum + copy.length, 0);
-    console.log(`First screen copied for ${variants.length} languages and themes (${size} B)`);
+    const sizes = await eachAtOnce(copiedAddresses, AT_ONCE, async (address) => {
+      try {
+        const copies: string[] = [];
+        for (const variant of variants) {
+          const markup = await capture(browser, app, address, variant);
+          // A template's content is parsed but inert: nothing of it loads or runs until shown.
+          copies.push(
+            `<template data-first-screen="${variant.language}-${variant.theme}">${markup}</template>`,
+          );
+        }
+        writeFileSync(path.join(dist, pageOf(address)), withCopies(html, copies, address));
+        return copies.reduce((sum, copy) => sum + copy.length, 0);
+      } catch (error) {
+        // That address starts with the candles, as every one did before; the others keep theirs.
+        console.warn(`No copy of the first screen at ${address}:`, error);
+        return 0;
+      }
+    });
+    const copied = sizes.filter((size) => size > 0);
+    const mean = copied.reduce((sum, size) => sum + size, 0) / Math.max(copied.length, 1);
+    console.log(
+      `First screen copied at ${copied.length} of ${copiedAddresses.length} addresses, for ${variants.length} languages and themes (${Math.round(mean / 1024)} KB a page on average)`,
+    );
   } finally {
     await browser.close();
     server.close();

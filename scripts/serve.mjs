@@ -120,6 +120,21 @@ export const serveConfig = {
 };
 
 /**
+ * The export's own page for a bare address, if it has one: a calculator's, carrying the copy of its
+ * first screen (scripts/firstScreen.ts). Every other address is index.html, by the rewrite.
+ */
+async function firstScreenPage(publicDir, url) {
+  try {
+    const { pathname, search } = new URL(url, 'http://localhost');
+    if (search || !/^\/[A-Za-z][A-Za-z0-9]*$/.test(pathname)) return null;
+    const page = `/first-screen${pathname}.html`;
+    return (await lstat(path.join(publicDir, page))).isFile() ? page : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves `publicDir` (the WEB_DIST export unless given) on `port`; 0 takes a free port. Loopback
  * unless HOST says otherwise (HOST=0.0.0.0 lets a phone on the same network in).
  */
@@ -162,6 +177,8 @@ export function startServer(
     // Set first, so every answer carries them, the server's own included.
     for (const { key, value } of responseHeaders) res.setHeader(key, value);
     try {
+      const page = await firstScreenPage(config.public, req.url ?? '/');
+      if (page) req.url = page;
       await handler(req, res, config, methods);
     } catch {
       if (res.headersSent) res.destroy();

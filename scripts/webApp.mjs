@@ -32,12 +32,17 @@ export function withManifestLink(html) {
 export async function makeWebApp(dir) {
   await fs.writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   await fs.copyFile(path.join(root, 'assets/icon.png'), path.join(dir, 'icon.png'));
-  const index = path.join(dir, 'index.html');
-  await fs.writeFile(index, withManifestLink(await fs.readFile(index, 'utf8')));
+  const pages = path.join(dir, 'first-screen');
+  const copies = await fs.readdir(pages).catch(() => []);
+  for (const page of ['index.html', ...copies.map((name) => path.join('first-screen', name))]) {
+    const file = path.join(dir, page);
+    await fs.writeFile(file, withManifestLink(await fs.readFile(file, 'utf8')));
+  }
   return generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+    // A calculator's page with its copy is only for a first visit; offline it is index.html.
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', 'first-screen/**'],
     swDest: path.join(dir, 'sw.js'),
     // Every screen is a URL of the one page; offline, each of them opens index.html.
     navigateFallback: '/index.html',

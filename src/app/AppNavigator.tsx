@@ -67,6 +67,7 @@ const calculatorScreens = catalogue.map(({ route }) => ({
   Screen: onDemandScreen(
     () => loadCalculator(route).then((entry) => entry.Screen),
     () => loadedCalculator(route)?.Screen,
+    `/${route}`,
   ),
 }));
 

@@ -78,11 +78,13 @@ export function arrivingScreen(load: () => Promise<ComponentType>): ComponentTyp
  * A screen whose script is fetched when the screen opens, unless it has arrived already
  * (`loaded`), when it is drawn at once. It draws nothing until then rather than suspend (see
  * `arrivingScreen`), so a calculator's address under the candles is ready when they go. A failure
- * says so as `lazyScreen` does, and the next opening tries again.
+ * says so as `lazyScreen` does, and the next opening tries again. A screen with an `address` the
+ * page can start on takes over the browser's copy of it once drawn.
  */
 export function onDemandScreen(
   load: () => Promise<ComponentType>,
   loaded: () => ComponentType | undefined,
+  address?: string,
 ): ComponentType {
   return function OnDemandScreen() {
     const [Screen, setScreen] = useState<ComponentType | undefined>(loaded);
@@ -94,7 +96,13 @@ export function onDemandScreen(
         active = false;
       };
     }, [Screen]);
-    return Screen ? <Screen /> : null;
+    if (!Screen) return null;
+    return (
+      <>
+        <Screen />
+        {address !== undefined && <TakeOverFirstScreen address={address} />}
+      </>
+    );
   };
 }
 

@@ -135,7 +135,7 @@ export function CalculatorListScreen() {
           </View>
         </>
       )}
-      <TakeOverFirstScreen />
+      <TakeOverFirstScreen address="/" />
     </ScrollContainer>
   );
 }

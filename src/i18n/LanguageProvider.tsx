@@ -52,11 +52,12 @@ export function useHoldOver(): boolean {
 /**
  * Drawn within a screen the app can start on (or the message in its place): once that is drawn,
  * the browser's copy of the first screen gives way to it, in the frame that shows it. A component
- * of its own, so the hold's end draws nothing of the screen again.
+ * of its own, so the hold's end draws nothing of the screen again. `address` is the screen's (a
+ * message stands in for whichever screen failed).
  */
-export function TakeOverFirstScreen(): null {
+export function TakeOverFirstScreen({ address }: { address?: string }): null {
   const shown = useHoldOver();
-  useLayoutEffect(() => takeOverFirstScreen(shown), [shown]);
+  useLayoutEffect(() => takeOverFirstScreen(shown, address), [shown, address]);
   return null;
 }
 

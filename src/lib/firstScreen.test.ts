@@ -9,8 +9,9 @@ const screen = `
   <div data-testid="calculator-card" role="button">Commission</div>
   <div role="button" aria-label="Settings">Settings</div></div>`;
 
-function page(revealAt: number) {
-  document.body.innerHTML = `<div id="root">${screen}</div><div id="first-screen">${screen}</div>`;
+function page(revealAt: number, markup = screen) {
+  // The copy's style rules come ahead of its markup (scripts/firstScreen.ts).
+  document.body.innerHTML = `<div id="root">${markup}</div><div id="first-screen"><style></style>${markup}</div>`;
   const overlay = document.getElementById('first-screen')!;
   const pressed: string[] = [];
   document.getElementById('root')!.addEventListener('click', (event) => {
@@ -18,7 +19,7 @@ function page(revealAt: number) {
   });
   const copyOf = (text: string) =>
     Array.from(overlay.querySelectorAll('[role="button"]')).find((e) => e.textContent === text)!;
-  window.__firstScreen = { overlay, presses: [], revealAt };
+  window.__firstScreen = { overlay, address: '/', presses: [], revealAt };
   return { overlay, pressed, copyOf };
 }
 
@@ -73,5 +74,54 @@ describe('takeOverFirstScreen', () => {
       expect.anything(),
     );
     error.mockRestore();
+  });
+
+  it("gives the app the text typed into the copy's fields, the caret, and Enter pressed in one", () => {
+    const form = `
+      <div><input aria-label="Balance" value="" /><input aria-label="Risk" value="1" />
+      <div role="button" aria-label="Calculate">Calculate</div></div>`;
+    const { overlay, pressed } = page(0, form);
+    const copied = (label: string) =>
+      overlay.querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!;
+    const live = (label: string) =>
+      document.querySelector<HTMLInputElement>(`#root [aria-label="${label}"]`)!;
+    const typed: string[] = [];
+    const entered: string[] = [];
+    document.getElementById('root')!.addEventListener('input', (event) => {
+      const field = event.target as HTMLInputElement;
+      typed.push(`${field.getAttribute('aria-label')}=${field.value}`);
+    });
+    document.getElementById('root')!.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter')
+        entered.push(`${(event.target as Element).getAttribute('aria-label')}`);
+    });
+    copied('Balance').value = '10000';
+    copied('Risk').value = '2';
+    copied('Risk').focus();
+    copied('Risk').setSelectionRange(1, 1);
+    window.__firstScreen!.presses.push(copied('Risk'));
+    takeOverFirstScreen(true, '/');
+    // Typed before the take-over's presses, so a Calculate pressed on the copy sees the values.
+    expect(typed).toEqual(['Balance=10000', 'Risk=2']);
+    expect(document.activeElement).toBe(live('Risk'));
+    expect(live('Risk').selectionStart).toBe(1);
+    jest.runAllTimers();
+    expect(entered).toEqual(['Risk']);
+    expect(pressed).toEqual([]);
+  });
+
+  it('is left to the screen at its address, or to the message standing in for it', () => {
+    const { overlay } = page(0);
+    window.__firstScreen!.address = '/PositionSizeCalculator';
+    // The list beneath a calculator's address is drawn first.
+    takeOverFirstScreen(true, '/');
+    expect(overlay.isConnected).toBe(true);
+    takeOverFirstScreen(true, '/PositionSizeCalculator');
+    expect(overlay.isConnected).toBe(false);
+
+    const failed = page(0);
+    window.__firstScreen!.address = '/PositionSizeCalculator';
+    takeOverFirstScreen(true);
+    expect(failed.overlay.isConnected).toBe(false);
   });
 });
