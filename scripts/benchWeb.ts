@@ -92,7 +92,7 @@ const MARKS = `
     const card = document.querySelector('#root ' + window.__firstSelector);
     if (m.card === undefined && card && card.checkVisibility({ visibilityProperty: true }))
       m.card = performance.now();
-    // The build's copy of the list (public/first-screen.js) is shown by the compositor at the
+    // The build's copy of the first screen (public/first-screen.js) is shown by the compositor at the
     // hold's end, or at the first frame after, if the page drew none since the copy came in.
     const copy = window.__firstScreen;
     if (m.copyAt === undefined && copy && copy.overlay.querySelector(window.__firstSelector)) {
