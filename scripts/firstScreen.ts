@@ -8,6 +8,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import pLimit from 'p-limit';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
@@ -46,20 +47,6 @@ export function withCopies(html: string, copies: string[], address: string): str
   const rest = html.replace(EARLIER, '').replace(SCRIPT, '');
   const slot = SLOT.replace('hidden', `data-address="${address}" hidden`);
   return rest.replace('</body>', () => `${copies.join('')}${slot}${SCRIPT}</body>`);
-}
-
-/** Runs `work` on every item, `atOnce` at a time, in order of the items. */
-async function eachAtOnce<T, R>(items: T[], atOnce: number, work: (item: T) => Promise<R>) {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: atOnce }, worker));
-  return results;
 }
 
 /** The markup of #root once the screen at `address` has settled, and the style rules it uses. */
@@ -153,7 +140,8 @@ export async function writeFirstScreen(dist: string): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
   try {
     const app = `http://localhost:${(server.address() as AddressInfo).port}`;
-    const sizes = await eachAtOnce(copiedAddresses, AT_ONCE, async (address) => {
+    const atOnce = pLimit(AT_ONCE);
+    const copyAt = async (address: string) => {
       try {
         const copies: string[] = [];
         for (const variant of variants) {
@@ -170,7 +158,8 @@ export async function writeFirstScreen(dist: string): Promise<void> {
         console.warn(`No copy of the first screen at ${address}:`, error);
         return 0;
       }
-    });
+    };
+    const sizes = await Promise.all(copiedAddresses.map((address) => atOnce(copyAt, address)));
     const copied = sizes.filter((size) => size > 0);
     const mean = copied.reduce((sum, size) => sum + size, 0) / Math.max(copied.length, 1);
     console.log(
